@@ -1,0 +1,81 @@
+import { Injectable, Type } from '@angular/core';
+import { PAGES, isPageName } from './pages';
+
+/** What navigation needs of a stack: Ionic's `IonNav` satisfies it, and tests can pass a double. */
+export interface NavStack {
+  push(component: Type<unknown>, params?: object | null): Promise<boolean>;
+  setRoot(component: Type<unknown>, params?: object | null): Promise<boolean>;
+  pop(): Promise<boolean>;
+  canGoBack(): Promise<boolean>;
+}
+
+/**
+ * Opens pages by registry name. The root stack is the app component's; each tab of the tab
+ * container has its own stack, and the tab container reports which one is selected.
+ */
+@Injectable({ providedIn: 'root' })
+export class Navigation {
+  private rootStack: NavStack | null = null;
+  private tabStack: NavStack | null = null;
+
+  /** The component registered under `name`, loaded on first use; null for a name outside the registry. */
+  async resolve(name: string): Promise<Type<unknown> | null> {
+    if (!isPageName(name)) {
+      return null;
+    }
+    try {
+      return await PAGES[name].load();
+    } catch (error) {
+      console.error(`Could not load page ${name}`, error);
+      return null;
+    }
+  }
+
+  registerRoot(stack: NavStack | null): void {
+    this.rootStack = stack;
+  }
+
+  /** Called by the tab container whenever the selected tab (and so the stack the shell pushes on) changes. */
+  setSelectedTabStack(stack: NavStack | null): void {
+    this.tabStack = stack;
+  }
+
+  selectedTabStack(): NavStack | null {
+    return this.tabStack;
+  }
+
+  /** Makes the page the app's root. */
+  async setRoot(name: string, params?: object | null): Promise<boolean> {
+    const component = await this.resolve(name);
+    if (!component || !this.rootStack) {
+      return false;
+    }
+    if (name !== 'TabsPage') {
+      this.tabStack = null;
+    }
+    return this.rootStack.setRoot(component, params ?? null);
+  }
+
+  /** Pushes the page on the given stack. */
+  async push(stack: NavStack | null, name: string, params?: object | null): Promise<boolean> {
+    const component = await this.resolve(name);
+    if (!component || !stack) {
+      return false;
+    }
+    return stack.push(component, params ?? null);
+  }
+
+  /** Pushes the page on the selected tab's stack (push messages, the rules notice). */
+  pushOnSelectedTab(name: string, params?: object | null): Promise<boolean> {
+    return this.push(this.tabStack, name, params);
+  }
+
+  /** Sets the root of the given stack (a tab's first page). */
+  async setStackRoot(stack: NavStack, name: string, params?: object | null): Promise<boolean> {
+    const component = await this.resolve(name);
+    if (!component) {
+      return false;
+    }
+    return stack.setRoot(component, params ?? null);
+  }
+}

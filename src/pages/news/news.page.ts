@@ -1,0 +1,13 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+
+/** Placeholder until the screen is built. */
+@Component({
+  selector: 'page-news',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: `<ion-header
+      ><ion-toolbar><ion-title>News</ion-title></ion-toolbar></ion-header
+    ><ion-content></ion-content>`,
+})
+export class NewsPage {}
