@@ -54,12 +54,12 @@ export function createApp(state: State, options: AppOptions): App {
   );
 
   // Form bodies of the REST and analytics endpoints are read once, here.
-  const readBody = async (c: AppContext): Promise<Response | null> => {
+  const readBody = async (c: AppContext, lenient = false): Promise<Response | null> => {
     if (c.req.method !== 'POST') {
       c.set('form', EMPTY_FORM);
       return null;
     }
-    const result = await readForm(c.req.raw, limits);
+    const result = await readForm(c.req.raw, { ...limits, anyTypeAsUrlEncoded: lenient });
     if (!result.ok) {
       c.set('form', EMPTY_FORM);
       return c.json({ status: 'error', message: result.message }, result.status);
@@ -109,7 +109,7 @@ export function createApp(state: State, options: AppOptions): App {
   });
 
   app.use('/i', async (c, next) => {
-    const refused = await readBody(c);
+    const refused = await readBody(c, true);
     if (refused) {
       return refused;
     }
@@ -117,7 +117,7 @@ export function createApp(state: State, options: AppOptions): App {
     return undefined;
   });
   app.use('/o/sdk', async (c, next) => {
-    const refused = await readBody(c);
+    const refused = await readBody(c, true);
     if (refused) {
       return refused;
     }

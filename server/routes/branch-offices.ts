@@ -97,7 +97,7 @@ export function branchOfficeRoutes(app: App, state: State): void {
       return failure(c, 'Selecciona un servicio válido.');
     }
     const officeId = clean(field(form, 'branch_office_id'), 50);
-    const offers = service.branch_office_ids ?? [];
+    const offers = Array.isArray(service.branch_office_ids) ? service.branch_office_ids : [];
     if (officeId === '' ? offers.length > 0 : !offers.some((id) => sameId(id, officeId))) {
       return failure(c, 'Selecciona una sucursal donde se ofrezca el servicio.');
     }
