@@ -4,6 +4,7 @@
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { writeSettings } from '../settings.mjs';
+import { addressOverrides } from './addresses.mjs';
 import { bin, root, run, seconds } from './run.mjs';
 
 export const buildDir = join(root, '.e2e-build');
@@ -26,23 +27,11 @@ export function lastBuild() {
   return JSON.parse(readFileSync(infoFile, 'utf8'));
 }
 
-/** Settings of the test deployment with its stand-in addresses moved to `origin`. */
-function addressOverrides(origin) {
-  const test = JSON.parse(readFileSync(join(root, 'deploy', 'test.json'), 'utf8'));
-  const from = new URL(test.kvHost).origin;
-  const moved = (value) => (value.startsWith(from) ? origin + value.slice(from.length) : value);
-  return {
-    KV_HOST: moved(test.kvHost),
-    KV_COUNTLY_URL: moved(test.kvCountlyUrl),
-    MAP_TILE_URL: moved(test.mapTileUrl),
-  };
-}
-
 /** Builds the app and its variants side by side for a stand-in at 127.0.0.1:port. Throws on failure. */
 export async function buildForTests(port, { log = console.log } = {}) {
   const started = Date.now();
   const origin = `http://127.0.0.1:${port}`;
-  const addresses = addressOverrides(origin);
+  const addresses = addressOverrides('test', origin);
   rmSync(infoFile, { force: true });
   const settingsDir = join(buildDir, 'settings');
   mkdirSync(settingsDir, { recursive: true });

@@ -5,7 +5,7 @@ import { bin, root } from './run.mjs';
 
 /**
  * Starts the stand-in and resolves once it answers HTTP. `output`: 'inherit' passes its console through,
- * a file name collects it there. Resolves to { url, stop() }.
+ * a file name collects it there. Resolves to { url, stop(), exit } (exit: promise of { code, signal }).
  */
 export async function startStandIn({
   port,
@@ -76,7 +76,7 @@ export async function startStandIn({
     }
     try {
       await fetch(`${url}/`, { signal: AbortSignal.timeout(1000) });
-      return { url, stop };
+      return { url, stop, exit };
     } catch {
       if (Date.now() > deadline) {
         await stop();
