@@ -85,7 +85,8 @@ export class Files {
     if (!response.ok) {
       throw new Error(`download failed with HTTP ${response.status}`);
     }
-    this.writeWebFile(fileName, await blobToDataUrl(await response.blob()));
+    const type = response.headers.get('Content-Type') || 'application/octet-stream';
+    this.writeWebFile(fileName, toDataUrl(type.split(';')[0].trim(), await response.arrayBuffer()));
     return fileName;
   }
 
@@ -164,14 +165,17 @@ export class Files {
   private writeWebFile(name: string, dataUrl: string): void {
     this.storage.setItem(PLATFORM_FILE_PREFIX + name, dataUrl);
     this.webVersion.update((v) => v + 1);
+    if (this.storage.getItem(PLATFORM_FILE_PREFIX + name) !== dataUrl) {
+      throw new Error(`no room to keep "${name}"`);
+    }
   }
 }
 
-function blobToDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('unreadable file'));
-    reader.readAsDataURL(blob);
-  });
+function toDataUrl(type: string, content: ArrayBuffer): string {
+  const bytes = new Uint8Array(content);
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return `data:${type};base64,${btoa(binary)}`;
 }
