@@ -38,6 +38,7 @@ export class FileTransfer {
       throw new Error(`refused file name "${request.name}"`);
     }
     if (this.platform.isNative()) {
+      await this.files.ready();
       const result = await FileTransferPlugin.uploadFile({
         url: request.url,
         path: this.files.filePath(request.name),

@@ -36,14 +36,16 @@ export class Files {
   private readonly nativeDirectory = signal('');
   /** Bumped whenever a browser file changes, so display addresses are read anew. */
   private readonly webVersion = signal(0);
-
-  constructor() {
-    if (this.platform.isNative()) {
-      Filesystem.getUri({ directory: Directory.Data, path: '' }).then(
+  private readonly directoryKnown: Promise<void> = this.platform.isNative()
+    ? Filesystem.getUri({ directory: Directory.Data, path: '' }).then(
         (result) => this.nativeDirectory.set(result.uri.endsWith('/') ? result.uri : `${result.uri}/`),
         (error: unknown) => console.error('data directory unavailable', error),
-      );
-    }
+      )
+    : Promise.resolve();
+
+  /** Resolves once the data directory is known (at once in the browser). */
+  ready(): Promise<void> {
+    return this.directoryKnown;
   }
 
   /** The data directory, ending with "/". */
@@ -78,6 +80,7 @@ export class Files {
       throw new Error(`refused file name "${fileName}"`);
     }
     if (this.platform.isNative()) {
+      await this.ready();
       await FileTransfer.downloadFile({ url, path: this.filePath(fileName), headers });
       return fileName;
     }
@@ -152,6 +155,7 @@ export class Files {
       throw new Error(`refused file name "${name}"`);
     }
     if (this.platform.isNative()) {
+      await this.ready();
       const response = await fetch(Capacitor.convertFileSrc(this.filePath(name)));
       return response.blob();
     }
