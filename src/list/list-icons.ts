@@ -1,5 +1,11 @@
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, arrowDownOutline, heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
+import {
+  alertCircleOutline,
+  arrowDownOutline,
+  heart,
+  heartOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
 
 /**
  * The icon-font names the list screens use, drawn with bundled icons, so `<ion-icon name="ico-share">`
