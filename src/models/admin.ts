@@ -1,0 +1,26 @@
+import { NewsEntryItem } from './news';
+import { ImagePath, RecordFlag, RecordId } from './record-values';
+
+/** A staff category. */
+export interface AdminCategoryItem {
+  id: RecordId;
+  name: string;
+}
+
+/** A staff member. */
+export interface AdminItem {
+  id: RecordId;
+  name: string;
+  last_name?: string | null;
+  profile_image?: ImagePath | null;
+  category?: AdminCategoryItem | null;
+  /** rich text */
+  description?: string | null;
+  favorite?: RecordFlag;
+  favorite_count?: number;
+}
+
+/** A staff member's content: the news entries (of which id, title, short_description and image are read). */
+export interface AdminContentReply {
+  news: NewsEntryItem[];
+}

@@ -1,0 +1,6 @@
+import { ImagePath } from './record-values';
+
+/** One picture of a gallery. */
+export interface ImageItem {
+  url: ImagePath;
+}

@@ -1,0 +1,16 @@
+/** One row of the side menu. */
+export interface MenuPageItem<App = unknown> {
+  title: string;
+  icon: string;
+  /** badge value */
+  cant?: number | string | null;
+  /** page name */
+  component: string;
+  tabIndex?: number | null;
+  /** analytics view name and type name */
+  id?: string;
+  /** shown in bold */
+  active?: boolean;
+  /** run instead of opening the page */
+  function?: (app: App) => void;
+}

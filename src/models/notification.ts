@@ -1,0 +1,17 @@
+import { RecordId } from './record-values';
+
+export interface NotificationContentItem {
+  title: string;
+  message: string;
+  /** kind word of the record the notice names, or empty */
+  resource_type?: string | null;
+  resource_id?: RecordId | null;
+}
+
+/** A member notification; `lasttime_read` is missing, null or empty while unread. */
+export interface NotificationItem {
+  id: RecordId;
+  lasttime_read?: string | null;
+  created_at?: string | null;
+  notification: NotificationContentItem;
+}

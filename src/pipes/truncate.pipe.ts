@@ -1,0 +1,29 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+const ELLIPSIS = '…';
+
+/**
+ * Shortens a text to at most `max` characters; a shortened text ends in "…", which counts toward
+ * the length. Characters outside the basic plane are never cut in half.
+ */
+@Pipe({ name: 'truncate' })
+export class TruncatePipe implements PipeTransform {
+  transform(text: string | null | undefined, max: number): string {
+    if (text === null || text === undefined) {
+      return '';
+    }
+    const chars = Array.from(String(text));
+    if (chars.length <= max) {
+      return String(text);
+    }
+    if (max <= 0) {
+      return '';
+    }
+    return (
+      chars
+        .slice(0, max - 1)
+        .join('')
+        .trimEnd() + ELLIPSIS
+    );
+  }
+}

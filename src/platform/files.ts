@@ -1,0 +1,177 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FileTransfer } from '@capacitor/file-transfer';
+import { KeyValueStorage, PLATFORM_FILE_PREFIX } from './key-value-storage';
+import { PlatformInfo } from './platform-info';
+
+/** Data directory of the browser implementation: files live in web storage under this prefix. */
+export const WEB_DATA_DIRECTORY = 'app-data/';
+
+/**
+ * True for a plain file name: not empty, no path separator, no parent-directory part. Names that
+ * come from the REST service pass here before they reach the file system.
+ */
+export function isPlainFileName(name: unknown): name is string {
+  return (
+    typeof name === 'string' &&
+    name !== '' &&
+    name !== '.' &&
+    !name.includes('/') &&
+    !name.includes('\\') &&
+    !name.includes('..') &&
+    !name.includes('\0')
+  );
+}
+
+/**
+ * The app's private data directory. On a device: the platform's file system, and downloads by the
+ * file transfer plugin. In the browser: each file is kept as a data URL in web storage, so an
+ * `<img>` can show it at once.
+ */
+@Injectable({ providedIn: 'root' })
+export class Files {
+  private readonly platform = inject(PlatformInfo);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly nativeDirectory = signal('');
+  /** Bumped whenever a browser file changes, so display addresses are read anew. */
+  private readonly webVersion = signal(0);
+
+  constructor() {
+    if (this.platform.isNative()) {
+      Filesystem.getUri({ directory: Directory.Data, path: '' }).then(
+        (result) => this.nativeDirectory.set(result.uri.endsWith('/') ? result.uri : `${result.uri}/`),
+        (error: unknown) => console.error('data directory unavailable', error),
+      );
+    }
+  }
+
+  /** The data directory, ending with "/". */
+  dataDirectory(): string {
+    return this.platform.isNative() ? this.nativeDirectory() : WEB_DATA_DIRECTORY;
+  }
+
+  /** The data directory followed by the name. */
+  filePath(name: string): string {
+    return this.dataDirectory() + name;
+  }
+
+  /** An address an `<img>` can show for a file of the data directory ("" when there is none). */
+  displayUrl(name: string): string {
+    if (!isPlainFileName(name)) {
+      return '';
+    }
+    if (this.platform.isNative()) {
+      const directory = this.nativeDirectory();
+      return directory === '' ? '' : Capacitor.convertFileSrc(directory + name);
+    }
+    this.webVersion();
+    return this.storage.getItem(PLATFORM_FILE_PREFIX + name) ?? '';
+  }
+
+  /**
+   * Downloads `url` with the given headers into the data directory under `fileName`; resolves with
+   * the file name, rejects on any failure (a name that is not a plain file name included).
+   */
+  async download(url: string, fileName: string, headers: Record<string, string>): Promise<string> {
+    if (!isPlainFileName(fileName)) {
+      throw new Error(`refused file name "${fileName}"`);
+    }
+    if (this.platform.isNative()) {
+      await FileTransfer.downloadFile({ url, path: this.filePath(fileName), headers });
+      return fileName;
+    }
+    const response = await fetch(url, { headers });
+    if (!response.ok) {
+      throw new Error(`download failed with HTTP ${response.status}`);
+    }
+    this.writeWebFile(fileName, await blobToDataUrl(await response.blob()));
+    return fileName;
+  }
+
+  /** Writes a data URL (a browser capture) into the data directory under `name`. */
+  async writeDataUrl(name: string, dataUrl: string): Promise<void> {
+    if (!isPlainFileName(name)) {
+      throw new Error(`refused file name "${name}"`);
+    }
+    if (this.platform.isNative()) {
+      const data = dataUrl.includes(',') ? dataUrl.slice(dataUrl.indexOf(',') + 1) : dataUrl;
+      await Filesystem.writeFile({ path: name, data, directory: Directory.Data });
+      return;
+    }
+    this.writeWebFile(name, dataUrl);
+  }
+
+  /**
+   * Moves a file into the data directory under `toName`. `from` is a full path (a device path, or a
+   * path under the data directory) or a name in the data directory.
+   */
+  async moveFile(from: string, toName: string): Promise<void> {
+    if (!isPlainFileName(toName)) {
+      throw new Error(`refused file name "${toName}"`);
+    }
+    if (this.platform.isNative()) {
+      const inData = isPlainFileName(from);
+      await Filesystem.rename({
+        from,
+        to: toName,
+        directory: inData ? Directory.Data : undefined,
+        toDirectory: Directory.Data,
+      });
+      return;
+    }
+    const fromName = from.startsWith(WEB_DATA_DIRECTORY) ? from.slice(WEB_DATA_DIRECTORY.length) : from;
+    const data = isPlainFileName(fromName) ? this.storage.getItem(PLATFORM_FILE_PREFIX + fromName) : null;
+    if (data === null) {
+      throw new Error(`no file "${from}"`);
+    }
+    this.writeWebFile(toName, data);
+    if (fromName !== toName) {
+      this.storage.removeItem(PLATFORM_FILE_PREFIX + fromName);
+      this.webVersion.update((v) => v + 1);
+    }
+  }
+
+  /** Removes a file of the data directory. */
+  async removeFile(name: string): Promise<void> {
+    if (!isPlainFileName(name)) {
+      throw new Error(`refused file name "${name}"`);
+    }
+    if (this.platform.isNative()) {
+      await Filesystem.deleteFile({ path: name, directory: Directory.Data });
+      return;
+    }
+    this.storage.removeItem(PLATFORM_FILE_PREFIX + name);
+    this.webVersion.update((v) => v + 1);
+  }
+
+  /** The content of a file of the data directory (for an upload from the browser). */
+  async readBlob(name: string): Promise<Blob> {
+    if (!isPlainFileName(name)) {
+      throw new Error(`refused file name "${name}"`);
+    }
+    if (this.platform.isNative()) {
+      const response = await fetch(Capacitor.convertFileSrc(this.filePath(name)));
+      return response.blob();
+    }
+    const data = this.storage.getItem(PLATFORM_FILE_PREFIX + name);
+    if (data === null) {
+      throw new Error(`no file "${name}"`);
+    }
+    return (await fetch(data)).blob();
+  }
+
+  private writeWebFile(name: string, dataUrl: string): void {
+    this.storage.setItem(PLATFORM_FILE_PREFIX + name, dataUrl);
+    this.webVersion.update((v) => v + 1);
+  }
+}
+
+function blobToDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable file'));
+    reader.readAsDataURL(blob);
+  });
+}

@@ -1,0 +1,170 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+import { AppConfig } from '../app/app-config';
+import { RuleAlertSettings, RuleGateOptions } from '../models/rule-gate-options';
+import { StatusReply } from '../models/status-reply';
+import { UserData } from './user-data';
+
+/** Outcome of the rules gate for one request; never shared between requests. */
+export interface RulesOutcome {
+  rulesError: boolean;
+  upssSettings: RuleAlertSettings | null;
+}
+
+/** Reply of a request that the rules gate stopped. */
+export function stopReply(): StatusReply {
+  return { status: 'stop', message: 'Petición no permitida' };
+}
+
+/** Reply of every failed request but the session-expiry cases. */
+export function connectionErrorReply(): StatusReply {
+  return { status: 'error', popRoot: false, message: 'Error de conexión a internet' };
+}
+
+type Outcome<T> = T | StatusReply | false;
+
+/**
+ * The one road to the REST service. Every request carries the app token and, when the device holds
+ * one, the member token; the rules gate runs when a caller asks for it; every failure becomes a
+ * resolved reply, so callers never see a rejected promise.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpClient {
+  private readonly config = inject(AppConfig);
+  private readonly userData = inject(UserData);
+
+  private readonly dismissSubject = new Subject<boolean>();
+  private readonly dismissAlertSubject = new Subject<RuleAlertSettings>();
+
+  /** Session expired: raised with true when an HTTP 401 ends a request that logs out. */
+  readonly dismiss: Observable<boolean> = this.dismissSubject.asObservable();
+  /** Rules notice: raised with the request's action and the rule that failed. */
+  readonly dismissAlert: Observable<RuleAlertSettings> = this.dismissAlertSubject.asObservable();
+
+  get<T = unknown>(url: string, options?: RuleGateOptions | null): Promise<Outcome<T>> {
+    return this.request<T>('GET', url, undefined, options, true);
+  }
+
+  post<T = unknown>(
+    url: string,
+    form: FormData,
+    options?: RuleGateOptions | null,
+    logout = true,
+  ): Promise<Outcome<T>> {
+    return this.request<T>('POST', url, form ?? new FormData(), options, logout);
+  }
+
+  /** Adds the app token and, while the member state holds a non-empty one, the member token. */
+  createAuthorizationHeader(headers: Headers): Headers {
+    headers.set('X-Authentication', this.config.getString('kvToken'));
+    const token = this.userData.token;
+    if (token !== undefined && token !== null && token !== '') {
+      headers.set('TR-UserToken', String(token));
+    }
+    return headers;
+  }
+
+  /** Tests the rules in their order against the member state, stopping at the first that fails. */
+  rulesValidation(options: RuleGateOptions | null | undefined): RulesOutcome {
+    const outcome: RulesOutcome = { rulesError: false, upssSettings: null };
+    for (const rule of options?.rules ?? []) {
+      outcome.upssSettings = { action: options?.action, rule };
+      if (this.ruleFails(rule)) {
+        outcome.rulesError = true;
+        break;
+      }
+    }
+    return outcome;
+  }
+
+  private ruleFails(rule: string): boolean {
+    switch (rule) {
+      case 'RegisterComplete':
+        return this.userData.loginType === 'visitor';
+      case 'PersonalData':
+        return isBlank(this.userData.name);
+      case 'InvoiceData':
+        return isBlank(this.userData.invoiceRfc);
+      default:
+        return false;
+    }
+  }
+
+  private async request<T>(
+    method: 'GET' | 'POST',
+    url: string,
+    form: FormData | undefined,
+    options: RuleGateOptions | null | undefined,
+    logout: boolean,
+  ): Promise<Outcome<T>> {
+    try {
+      const headers = this.createAuthorizationHeader(new Headers());
+      const gate: RulesOutcome =
+        options?.showAlert === true
+          ? this.rulesValidation(options)
+          : { rulesError: false, upssSettings: null };
+
+      if (options?.stopRequest === true && gate.rulesError) {
+        this.raiseAlert(gate);
+        return stopReply();
+      }
+
+      let response: Response;
+      try {
+        response = await fetch(url, { method, headers, body: form });
+      } catch {
+        return connectionErrorReply();
+      }
+
+      if (response.ok) {
+        let value: T;
+        try {
+          value = JSON.parse(await response.text()) as T;
+        } catch {
+          return connectionErrorReply();
+        }
+        if (gate.rulesError) {
+          this.raiseAlert(gate);
+        }
+        return value;
+      }
+
+      discardBody(response);
+      if (response.status === 401 && (method === 'GET' || logout)) {
+        this.userData.token = undefined;
+        this.raise(this.dismissSubject, true);
+        return false;
+      }
+      return connectionErrorReply();
+    } catch {
+      return connectionErrorReply();
+    }
+  }
+
+  private raiseAlert(gate: RulesOutcome): void {
+    if (gate.upssSettings) {
+      this.raise(this.dismissAlertSubject, { ...gate.upssSettings });
+    }
+  }
+
+  /** Listeners run now, before the request settles; a failing listener does not disturb it. */
+  private raise<V>(subject: Subject<V>, value: V): void {
+    try {
+      subject.next(value);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+}
+
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+function discardBody(response: Response): void {
+  try {
+    response.body?.cancel().catch(() => undefined);
+  } catch {
+    // the body is never read
+  }
+}
