@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/angular';
+import './list-icons';
 
 /**
  * Where the data will stand: a spinner while there is no text, else the alert icon and the text

@@ -36,14 +36,16 @@ export class Files {
   private readonly nativeDirectory = signal('');
   /** Bumped whenever a browser file changes, so display addresses are read anew. */
   private readonly webVersion = signal(0);
-
-  constructor() {
-    if (this.platform.isNative()) {
-      Filesystem.getUri({ directory: Directory.Data, path: '' }).then(
+  private readonly directoryKnown: Promise<void> = this.platform.isNative()
+    ? Filesystem.getUri({ directory: Directory.Data, path: '' }).then(
         (result) => this.nativeDirectory.set(result.uri.endsWith('/') ? result.uri : `${result.uri}/`),
         (error: unknown) => console.error('data directory unavailable', error),
-      );
-    }
+      )
+    : Promise.resolve();
+
+  /** Resolves once the data directory is known (at once in the browser). */
+  ready(): Promise<void> {
+    return this.directoryKnown;
   }
 
   /** The data directory, ending with "/". */
@@ -78,6 +80,7 @@ export class Files {
       throw new Error(`refused file name "${fileName}"`);
     }
     if (this.platform.isNative()) {
+      await this.ready();
       await FileTransfer.downloadFile({ url, path: this.filePath(fileName), headers });
       return fileName;
     }
@@ -85,7 +88,8 @@ export class Files {
     if (!response.ok) {
       throw new Error(`download failed with HTTP ${response.status}`);
     }
-    this.writeWebFile(fileName, await blobToDataUrl(await response.blob()));
+    const type = response.headers.get('Content-Type') || 'application/octet-stream';
+    this.writeWebFile(fileName, toDataUrl(type.split(';')[0].trim(), await response.arrayBuffer()));
     return fileName;
   }
 
@@ -151,6 +155,7 @@ export class Files {
       throw new Error(`refused file name "${name}"`);
     }
     if (this.platform.isNative()) {
+      await this.ready();
       const response = await fetch(Capacitor.convertFileSrc(this.filePath(name)));
       return response.blob();
     }
@@ -164,14 +169,17 @@ export class Files {
   private writeWebFile(name: string, dataUrl: string): void {
     this.storage.setItem(PLATFORM_FILE_PREFIX + name, dataUrl);
     this.webVersion.update((v) => v + 1);
+    if (this.storage.getItem(PLATFORM_FILE_PREFIX + name) !== dataUrl) {
+      throw new Error(`no room to keep "${name}"`);
+    }
   }
 }
 
-function blobToDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('unreadable file'));
-    reader.readAsDataURL(blob);
-  });
+function toDataUrl(type: string, content: ArrayBuffer): string {
+  const bytes = new Uint8Array(content);
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return `data:${type};base64,${btoa(binary)}`;
 }

@@ -1,0 +1,153 @@
+// Client for the stand-in's test controls (/__test/*), as started by scripts/e2e.mjs.
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  /** Raw query string without "?", "" when none. */
+  query: string;
+  headers: { 'x-authentication': string | null; 'tr-usertoken': string | null };
+  /** Multipart text fields in body order. */
+  fields: [string, string][];
+  files: { field: string; filename: string; type: string; size: number }[];
+}
+
+export interface RequestFilter {
+  method?: string;
+  path?: string;
+  pathPrefix?: string;
+  /** Raw query string to match exactly. */
+  query?: string;
+  where?: (request: LoggedRequest) => boolean;
+}
+
+export interface Fault {
+  method?: 'GET' | 'POST';
+  path: string;
+  query?: string;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface AnalyticsRequest {
+  path: string;
+  params: Record<string, string>;
+}
+
+export interface CreatedMember {
+  token: string;
+  user: Record<string, unknown>;
+}
+
+export function matches(request: LoggedRequest, filter: RequestFilter = {}): boolean {
+  return (
+    (filter.method === undefined || request.method.toUpperCase() === filter.method.toUpperCase()) &&
+    (filter.path === undefined || request.path === filter.path) &&
+    (filter.pathPrefix === undefined || request.path.startsWith(filter.pathPrefix)) &&
+    (filter.query === undefined || request.query === filter.query) &&
+    (filter.where === undefined || filter.where(request))
+  );
+}
+
+/** Text of a multipart field as logged (first occurrence), undefined when absent. */
+export function field(request: LoggedRequest, name: string): string | undefined {
+  return request.fields.find(([key]) => key === name)?.[1];
+}
+
+export class StandIn {
+  constructor(readonly baseURL: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<Response> {
+    const response = await fetch(new URL(path, this.baseURL), {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) {
+      throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+    }
+    return response;
+  }
+
+  /** Seed data restored; request log, faults, analytics capture and recovery codes cleared. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/__test/reset');
+  }
+
+  /** Upserts records by id per collection; `{ reset: true }` resets first, `{ replace: { news: [] } }` replaces. */
+  async seed(data: Record<string, unknown>): Promise<void> {
+    await this.call('POST', '/__test/seed', data);
+  }
+
+  /** Creates (or signs in, for a known e-mail) a member; `visitor: true` for a visitor. */
+  async createMember(fields: Record<string, unknown> = {}): Promise<CreatedMember> {
+    return (await (await this.call('POST', '/__test/members', fields)).json()) as CreatedMember;
+  }
+
+  /** The logged /api/ requests, oldest first, optionally filtered. */
+  async requests(filter?: RequestFilter): Promise<LoggedRequest[]> {
+    const all = (await (await this.call('GET', '/__test/requests')).json()) as LoggedRequest[];
+    return all.filter((request) => matches(request, filter));
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', '/__test/requests');
+  }
+
+  /** Waits until a logged request matches and returns the first match. */
+  async waitForRequest(filter: RequestFilter, options: { timeout?: number } = {}): Promise<LoggedRequest> {
+    const [first] = await this.waitForRequests(filter, 1, options);
+    return first;
+  }
+
+  /** Waits until at least `count` logged requests match and returns all matches. */
+  async waitForRequests(
+    filter: RequestFilter,
+    count: number,
+    { timeout = 10_000 }: { timeout?: number } = {},
+  ): Promise<LoggedRequest[]> {
+    const deadline = Date.now() + timeout;
+    for (;;) {
+      const found = await this.requests(filter);
+      if (found.length >= count) {
+        return found;
+      }
+      if (Date.now() > deadline) {
+        const seen = (await this.requests()).map(
+          (r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`,
+        );
+        throw new Error(
+          `waited ${timeout} ms for ${count} request(s) matching ${describe(filter)}, found ${found.length}; ` +
+            `logged: ${seen.join(', ') || 'none'}`,
+        );
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
+  /** Injects a fault; returns its id. */
+  async fault(fault: Fault): Promise<string> {
+    return ((await (await this.call('POST', '/__test/faults', fault)).json()) as { id: string }).id;
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/__test/faults');
+  }
+
+  /** Captured analytics requests (/i and /o/sdk). */
+  async analytics(): Promise<AnalyticsRequest[]> {
+    return (await (await this.call('GET', '/__test/analytics')).json()) as AnalyticsRequest[];
+  }
+
+  /** Password recovery codes by e-mail. */
+  async recoveryCodes(): Promise<Record<string, string>> {
+    return (await (await this.call('GET', '/__test/recovery-codes')).json()) as Record<string, string>;
+  }
+}
+
+function describe(filter: RequestFilter): string {
+  const { where, ...plain } = filter;
+  return JSON.stringify(plain) + (where ? ' and a predicate' : '');
+}

@@ -1,0 +1,156 @@
+// npm run bench: start-up figures of the built app against the stand-in on loopback, headless chromium.
+// Median over BENCH_RUNS runs (default 5), each in a fresh browser context (empty cache and storage):
+//   - navigation to the tab bar (ion-tab-bar) visible, for a fresh visitor and for a returning member;
+//   - JavaScript the browser fetched before the tab bar showed (bytes on the wire);
+// and the initial JavaScript of the build (what index.html loads), raw and gzip.
+// Uses the e2e build (rebuilt unless E2E_SKIP_BUILD=1) and animations as a member gets them.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './lib/chromium.mjs';
+import { buildForTests, lastBuild, siteDir } from './lib/e2e-build.mjs';
+import { freePort, isPortFree } from './lib/free-port.mjs';
+import { startStandIn } from './lib/stand-in.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const timeoutMs = 20000;
+
+// Runs in the page before the app: notes when ion-tab-bar first has a visible box.
+function watchTabBar() {
+  const visible = (el) => {
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none';
+  };
+  const check = () => {
+    const bar = [...document.querySelectorAll('ion-tab-bar')].find(visible);
+    if (bar) {
+      window.__tabBarVisibleAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function measure(browser, url, storage) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    if (storage) {
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) {
+          localStorage.setItem(key, value);
+        }
+      }, storage);
+    }
+    await context.addInitScript(watchTabBar);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => window.__tabBarVisibleAt !== undefined, null, { timeout: timeoutMs });
+    return await page.evaluate(() => {
+      const at = window.__tabBarVisibleAt;
+      const js = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'));
+      return { ms: at, jsBytes: js.reduce((sum, e) => sum + e.transferSize, 0), jsFiles: js.length };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+/** The scripts index.html loads at start (entry module and its preloads). */
+function initialJs() {
+  const html = readFileSync(join(siteDir, 'index.html'), 'utf8');
+  const files = new Set();
+  for (const match of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.js)"/g)) {
+    files.add(match[1]);
+  }
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const body = readFileSync(join(siteDir, file));
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { files: files.size, raw, gzip };
+}
+
+async function main() {
+  let build = process.env.E2E_SKIP_BUILD === '1' ? lastBuild() : null;
+  if (build && !(await isPortFree(build.port))) {
+    build = null;
+  }
+  build ??= await buildForTests(await freePort());
+  const standIn = await startStandIn({
+    port: build.port,
+    deployment: 'test',
+    staticDir: siteDir,
+    testControls: true,
+    output: join(siteDir, '..', '..', 'bench-stand-in.log'),
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: chromiumArgs(),
+    headless: true,
+  });
+  const results = { visitor: [], member: [] };
+  let failure = null;
+  try {
+    for (let i = 0; i < runs; i++) {
+      results.visitor.push(await measure(browser, `${standIn.url}/`));
+      const created = await fetch(`${standIn.url}/__test/members`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          email: `bench${Date.now()}-${i}@pelmora.test`,
+          password: 'bench-pass-1',
+          name: 'Bench',
+        }),
+      });
+      if (!created.ok) {
+        throw new Error(`POST /__test/members: ${created.status}`);
+      }
+      const { token } = await created.json();
+      results.member.push(await measure(browser, `${standIn.url}/`, { _session_token: token }));
+    }
+  } catch (error) {
+    failure = error;
+  } finally {
+    await browser.close();
+    await standIn.stop();
+  }
+
+  const initial = initialJs();
+  console.log(`\nStart-up against the stand-in at ${standIn.url}, median of ${runs} runs:`);
+  for (const [label, list] of [
+    ['fresh visitor', results.visitor],
+    ['returning member', results.member],
+  ]) {
+    if (list.length) {
+      console.log(
+        `  ${label.padEnd(17)} tab bar visible after ${median(list.map((r) => r.ms)).toFixed(0)} ms` +
+          ` (runs: ${list.map((r) => r.ms.toFixed(0)).join(', ')}),` +
+          ` JS fetched before: ${kB(median(list.map((r) => r.jsBytes)))} in ${median(list.map((r) => r.jsFiles))} files`,
+      );
+    }
+  }
+  console.log(
+    `  initial JS of the build: ${kB(initial.raw)} raw, ${kB(initial.gzip)} gzip, ${initial.files} files`,
+  );
+  if (failure) {
+    console.error(`\nbench stopped: ${failure instanceof Error ? failure.message.split('\n')[0] : failure}`);
+    process.exit(1);
+  }
+}
+
+await main();

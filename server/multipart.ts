@@ -1,0 +1,118 @@
+/** A file part of a form body. */
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  type: string;
+  size: number;
+  bytes: Uint8Array;
+}
+
+/** A request body read as a form: text fields in body order, and the file parts. */
+export interface Form {
+  fields: [string, string][];
+  files: UploadedFile[];
+}
+
+export const EMPTY_FORM: Form = Object.freeze({ fields: [], files: [] }) as Form;
+
+export interface FormLimits {
+  /** Largest body accepted, in bytes. */
+  maxBody: number;
+  /** Largest single file part, in bytes. */
+  maxFile: number;
+}
+
+export type FormResult = { ok: true; form: Form } | { ok: false; status: 400 | 413 | 415; message: string };
+
+/** Reads the whole body, refusing it once it grows past `max` bytes. */
+async function readLimited(request: Request, max: number): Promise<Uint8Array | null> {
+  const declared = Number(request.headers.get('content-length') ?? '');
+  if (Number.isFinite(declared) && declared > max) {
+    return null;
+  }
+  if (!request.body) {
+    return new Uint8Array(0);
+  }
+  const reader = request.body.getReader();
+  const parts: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) {
+      break;
+    }
+    total += value.length;
+    if (total > max) {
+      await reader.cancel();
+      return null;
+    }
+    parts.push(value);
+  }
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+/**
+ * Parses a multipart or url-encoded body. An empty body is an empty form whatever its
+ * content type; a body that does not parse is refused with 400, an oversize one with 413.
+ */
+export async function readForm(request: Request, limits: FormLimits): Promise<FormResult> {
+  const bytes = await readLimited(request, limits.maxBody);
+  if (bytes === null) {
+    return { ok: false, status: 413, message: 'El contenido enviado es demasiado grande.' };
+  }
+  if (bytes.length === 0) {
+    return { ok: true, form: { fields: [], files: [] } };
+  }
+  const contentType = request.headers.get('content-type') ?? '';
+  const lower = contentType.toLowerCase();
+  if (!lower.startsWith('multipart/form-data') && !lower.startsWith('application/x-www-form-urlencoded')) {
+    return { ok: false, status: 415, message: 'El contenido debe enviarse como formulario.' };
+  }
+  let data: FormData;
+  try {
+    data = await new Response(bytes as unknown as BodyInit, {
+      headers: { 'content-type': contentType },
+    }).formData();
+  } catch {
+    return { ok: false, status: 400, message: 'El formulario enviado no es válido.' };
+  }
+  const form: Form = { fields: [], files: [] };
+  for (const [name, value] of data.entries()) {
+    if (typeof value === 'string') {
+      form.fields.push([name, value]);
+      continue;
+    }
+    if (value.size > limits.maxFile) {
+      return { ok: false, status: 413, message: 'El archivo enviado es demasiado grande.' };
+    }
+    form.files.push({
+      field: name,
+      filename: value.name,
+      type: value.type,
+      size: value.size,
+      bytes: new Uint8Array(await value.arrayBuffer()),
+    });
+  }
+  return { ok: true, form };
+}
+
+/** The last value of a text field, or undefined when it was not sent. */
+export function field(form: Form, name: string): string | undefined {
+  let found: string | undefined;
+  for (const [n, v] of form.fields) {
+    if (n === name) {
+      found = v;
+    }
+  }
+  return found;
+}
+
+export function hasField(form: Form, name: string): boolean {
+  return form.fields.some(([n]) => n === name);
+}

@@ -1,0 +1,4 @@
+/** The terms and conditions as rich text. */
+export interface TermsReply {
+  html: string;
+}

@@ -1,0 +1,8 @@
+/** One user group a registration can name. */
+export interface UserGroupItem {
+  name: string;
+}
+
+export interface UserGroupsReply {
+  data: UserGroupItem[];
+}

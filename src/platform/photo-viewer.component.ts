@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+/** The screen of `PhotoViewer`: the picture on black, fitted to the screen. */
+@Component({
+  selector: 'app-photo-viewer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar class="viewer-bar">
+        <ion-title>{{ title() }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Cerrar" (click)="close()">
+            <ion-icon slot="icon-only" name="close"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="viewer" [fullscreen]="true">
+      <div class="holder">
+        <img class="photo" [src]="url()" alt="Foto de perfil" />
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .viewer,
+    .viewer-bar {
+      --background: #000;
+      --color: #fff;
+    }
+    .holder {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 100%;
+      height: 100%;
+    }
+    .photo {
+      max-width: 100%;
+      max-height: 100%;
+      object-fit: contain;
+    }
+  `,
+})
+export class PhotoViewerComponent {
+  private readonly modals = inject(ModalController);
+  readonly url = input.required<string>();
+  readonly title = input('');
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  protected close(): void {
+    void this.modals.dismiss(null, 'close');
+  }
+}

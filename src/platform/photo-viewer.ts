@@ -1,0 +1,18 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { PhotoViewerComponent } from './photo-viewer.component';
+
+/** Full-screen viewer for one picture; the member closes it with its close button. */
+@Injectable({ providedIn: 'root' })
+export class PhotoViewer {
+  private readonly modals = inject(ModalController);
+
+  async show(url: string, title = ''): Promise<void> {
+    const modal = await this.modals.create({
+      component: PhotoViewerComponent,
+      componentProps: { url, title },
+      cssClass: 'photo-viewer-modal',
+    });
+    await modal.present();
+  }
+}
