@@ -35,6 +35,7 @@ import { DeviceIdentity } from '../platform/device-identity';
 import { KeyboardControl } from '../platform/keyboard';
 import { NetworkMonitor } from '../platform/network';
 import { PushService } from '../platform/push';
+import { SocialLogin } from '../platform/social-login';
 import { SplashScreenControl } from '../platform/splash-screen';
 import { StatusBarControl } from '../platform/status-bar';
 import { Auth } from '../providers/auth';
@@ -51,7 +52,6 @@ import { Navigation } from './navigation';
 import { pushPagesTable, pushTarget } from './push-pages';
 import { RulesNoticeComponent } from './rules-notice.component';
 import { RuleMessageItem, rulesMessagesTable } from './rules-messages';
-import { SOCIAL_SIGN_OUT } from './social-sign-out';
 
 /** The shell's single loading overlay slot. */
 interface LoaderSlot {
@@ -108,7 +108,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly push = inject(PushService);
   private readonly deviceIdentity = inject(DeviceIdentity);
   private readonly locationTracker = inject(LocationTracker);
-  private readonly socialSignOut = inject(SOCIAL_SIGN_OUT);
+  private readonly socialLogin = inject(SocialLogin);
 
   private readonly rootNav = viewChild(IonNav);
 
@@ -279,7 +279,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     if (loginType === 'facebook' || loginType === 'googleplus') {
       social = true;
       try {
-        await app.socialSignOut(loginType);
+        await (loginType === 'facebook' ? app.socialLogin.facebookLogout() : app.socialLogin.googleLogout());
       } catch (error) {
         console.error('Social sign-out failed', error);
       }
