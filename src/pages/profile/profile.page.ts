@@ -8,6 +8,7 @@ import {
   IonIcon,
   IonInput,
   IonMenuButton,
+  IonNav,
   IonBackButton,
   IonSelect,
   IonSelectOption,
@@ -112,6 +113,7 @@ export class ProfilePage implements OnDestroy {
   private readonly countly = inject(CountlyEvents);
   private readonly feedback = inject(ScreenFeedback);
   protected readonly picture = inject(ProfilePicture);
+  private readonly nav = inject(IonNav, { optional: true });
 
   protected readonly editUserData = signal(false);
   protected readonly countries = this.auth.getCountries();
@@ -166,10 +168,16 @@ export class ProfilePage implements OnDestroy {
     this.customFields().filter((field) => !isControlName(field.name)),
   );
 
+  /** Whether the screen sits above another page of its stack (then the header shows the back button). */
+  protected readonly pushed = signal(false);
   private collapseTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     addIcons({ camera, chevronUp, close, create, imagesOutline, cameraOutline, trashOutline, closeOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.detectStack();
   }
 
   ngOnDestroy(): void {
@@ -327,6 +335,10 @@ export class ProfilePage implements OnDestroy {
       }
     }
     this.errorUserData.set(emptyMessages(USER_DATA_MESSAGES));
+  }
+
+  private async detectStack(): Promise<void> {
+    this.pushed.set(this.nav ? await this.nav.canGoBack() : false);
   }
 
   private storedAnswer(name: string): string | undefined {
