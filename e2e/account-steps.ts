@@ -1,6 +1,7 @@
 // Steps the account end-to-end tests share: reaching the account screens through the side menu,
 // and filling Ionic's inputs and selects as a member would.
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { Fault } from './helpers/stand-in';
 
 /** The page on top of the visible navigation stack. */
 export function topPage(page: Page): Locator {
@@ -60,22 +61,42 @@ export function toast(page: Page): Locator {
   return page.locator('ion-toast');
 }
 
-/** Registry segments of the pages the tests open by address. */
-const SEGMENTS: Record<string, string> = {
-  RecoverPasswordPage: 'recover-password',
-  TermsAndConditionsPage: 'terms-and-conditions',
-};
-
 /**
- * Opens a page that no control of the shipped screens reaches, by its registry address, as a
- * fresh installation (the visitor registration runs first).
+ * Opens the app as a fresh installation whose visitor registration is refused, so the start screen
+ * stays, and with the start screen's form shown: the shipped build keeps that form hidden (its
+ * `showForm` flag is never set), so the served script is altered on its way to the browser to set
+ * the flag. The form's links lead to the password recovery and the terms.
  */
-export async function openByName(
+export async function openStartScreenForm(
   page: Page,
   app: { open(page: Page, options?: { storage?: Record<string, string> }): Promise<unknown> },
-  name: keyof typeof SEGMENTS,
+  standIn: { fault(fault: Fault): Promise<string> },
   storage?: Record<string, string>,
-): Promise<void> {
+): Promise<Locator> {
+  await page.route(/\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (!body.includes('showForm=')) {
+      await route.fulfill({ response, body });
+      return;
+    }
+    await route.fulfill({
+      response,
+      body: body
+        .replace(/showForm=(\w+)\(!1\)/, 'showForm=$1(!0)')
+        .replace(/\.showForm\.set\(!1\)/g, '.showForm.set(!0)'),
+    });
+  });
+  await standIn.fault({
+    method: 'POST',
+    path: '/api/v1/users/register',
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ status: 'error', message: 'Registro de visitante no disponible.' }),
+    times: 1,
+  });
   await app.open(page, storage ? { storage } : {});
-  await page.evaluate((segment) => (window.location.hash = `#/${segment}`), SEGMENTS[name]);
+  const screen = page.locator('page-login');
+  await expect(screen.locator('app-login-form')).toBeVisible();
+  return screen;
 }
