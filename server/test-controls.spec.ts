@@ -268,5 +268,12 @@ describe('bad input', () => {
     expect(res.status).toBeLessThan(300);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('tr-usertoken');
+    await s.control('/__test/faults', { path: '/api/v1/news', status: 500, body: '' });
+    for (const path of ['/api/v1/news', '/api/v1/terms', '/uploads/a.png']) {
+      const reply = await s.app.request(BASE + path, {
+        headers: { origin: 'http://localhost:8100', 'X-Authentication': APP_TOKEN },
+      });
+      expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    }
   });
 });
