@@ -5,6 +5,8 @@ import { AppComponent } from './app/app.component';
 import { AppConfig } from './app/app-config';
 import { installAppKeys, installRootEntries } from './app/app-config-defaults';
 import { deployment } from './environments/deployment';
+import { PlatformInfo } from './platform/platform-info';
+import { BrowserPush, DevicePush, PushService, TestPush } from './platform/push';
 
 bootstrapApplication(AppComponent, {
   providers: [
@@ -15,5 +17,14 @@ bootstrapApplication(AppComponent, {
       installRootEntries(config, deployment);
       installAppKeys(config, deployment);
     }),
+    {
+      provide: PushService,
+      useFactory: () => {
+        if (deployment.testHooks === true) {
+          return new TestPush();
+        }
+        return inject(PlatformInfo).isNative() ? new DevicePush() : new BrowserPush();
+      },
+    },
   ],
 }).catch((error: unknown) => console.error(error));

@@ -19,4 +19,6 @@ export interface DeploymentSettings {
   /** Leaflet tile address pattern; `{key}` is replaced by `mapKey`. */
   mapTileUrl: string;
   mapKey: string;
+  /** Test deployment only: exposes the push test double on `window.__pushTest`. */
+  testHooks?: boolean;
 }

@@ -1,13 +1,148 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  signal,
+  viewChildren,
+} from '@angular/core';
+import { IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton, LoadingController } from '@ionic/angular';
+import { AppConfig } from '../../app/app-config';
+import { iconFor } from '../../app/icons';
+import { dismissAllLoading } from '../../app/loading';
+import { Navigation } from '../../app/navigation';
+import { TabItem } from '../../models/tab-item';
+import { TabsNavParams } from '../../models/nav-params';
+import { WebviewItem } from '../../models/webview';
+import { isStatusReply } from '../../models/status-reply';
+import { ExternalBrowser } from '../../platform/browser';
+import { CountlyEvents } from '../../providers/countly-events';
+import { WebviewsProvider } from '../../providers/webviews-provider';
+import { openingFor } from './tabs-list';
 
-/** Placeholder until the screen is built. */
+/**
+ * The main screen: a tab bar whose tabs each keep their own navigation stack. A tab's root page is
+ * created the first time the tab is selected, so nothing a tab would load goes out before then.
+ * The last tab is hidden from the bar and hosts the page the side menu asks for.
+ */
 @Component({
   selector: 'page-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar><ion-title>Tabs</ion-title></ion-toolbar></ion-header
-    ><ion-content></ion-content>`,
+  imports: [IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
 })
-export class TabsPage {}
+export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly config = inject(AppConfig);
+  private readonly navigation = inject(Navigation);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly browser = inject(ExternalBrowser);
+  private readonly countly = inject(CountlyEvents);
+  private readonly webviewsWS = inject(WebviewsProvider);
+
+  // Navigation parameters (TabsNavParams).
+  readonly tabIndex = input<number | null>();
+  readonly component = input<string>();
+  readonly title = input<string>();
+  readonly id = input<string>();
+  readonly type_name = input<string>();
+  readonly redirect = input<boolean>();
+  readonly params = input<object | null>();
+
+  private readonly navs = viewChildren(IonNav);
+
+  protected readonly tabsList = signal<TabItem[]>([]);
+  protected readonly selected = signal(-1);
+  protected readonly iconFor = iconFor;
+  private selectedPageActive = 0;
+  private readonly created = new Set<number>();
+  private webviewId: string | null = null;
+
+  ngOnInit(): void {
+    this.buildTabs();
+  }
+
+  ngAfterViewInit(): void {
+    void this.selectTab(this.selectedPageActive, true);
+    if (this.webviewId !== null) {
+      void this.openWebView(this.webviewId);
+    }
+  }
+
+  ngOnDestroy(): void {
+    const current = this.navs()[this.selected()];
+    if (current && this.navigation.selectedTabStack() === current) {
+      this.navigation.setSelectedTabStack(null);
+    }
+  }
+
+  /** Tab bar tap. */
+  protected onTabButton(index: number): void {
+    void this.selectTab(index, false);
+  }
+
+  /** Selects a tab: creates its root page on first selection and makes its stack the shell's target. */
+  async selectTab(index: number, opening: boolean): Promise<void> {
+    const tab = this.tabsList()[index];
+    const nav = this.navs()[index];
+    if (!tab || !nav) {
+      return;
+    }
+    const changed = this.selected() !== index;
+    this.selected.set(index);
+    this.navigation.setSelectedTabStack(nav);
+    if (changed && !opening) {
+      this.countly.countlyrecordView({ name: tab.id ?? '' });
+    }
+    if (!this.created.has(index) && tab.component) {
+      this.created.add(index);
+      await this.navigation.setStackRoot(nav, tab.component, tab.params ?? null);
+    }
+  }
+
+  /** Shows the web view entry in the in-app browser; every loading overlay is dismissed afterwards. */
+  async openWebView(id: string): Promise<void> {
+    const loading = await this.loadingCtrl.create({
+      message: 'Cargando...',
+      cssClass: 'loading-custom no-transparent',
+    });
+    await loading.present();
+    const reply = await this.webviewsWS.webviewsEntry(id);
+    if (reply && !isStatusReply(reply) && typeof (reply as WebviewItem).url === 'string') {
+      await this.browser.openInApp((reply as WebviewItem).url, '_blank', {
+        presentationstyle: 'formsheet',
+        hardwareback: 'yes',
+        location: 'no',
+        closebuttoncaption: 'Volver',
+      });
+    }
+    await dismissAllLoading(this.loadingCtrl);
+  }
+
+  private buildTabs(): void {
+    const params: TabsNavParams = {
+      tabIndex: this.tabIndex(),
+      component: this.component(),
+      title: this.title(),
+      id: this.id(),
+      type_name: this.type_name(),
+      redirect: this.redirect(),
+      params: this.params(),
+    };
+    const given = Object.values(params).some((value) => value !== undefined);
+    const opening = openingFor(this.config.getString('kvViewTheme'), given ? stripUndefined(params) : null);
+    this.tabsList.set(opening.tabs);
+    this.selectedPageActive = opening.selected;
+    this.webviewId = opening.webviewId;
+    this.countly.countlyrecordView({ name: opening.view });
+  }
+}
+
+function stripUndefined(params: TabsNavParams): TabsNavParams {
+  return Object.fromEntries(
+    Object.entries(params).filter(([, value]) => value !== undefined),
+  ) as TabsNavParams;
+}

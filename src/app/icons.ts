@@ -1,0 +1,92 @@
+import { addIcons } from 'ionicons';
+import {
+  alertCircleOutline,
+  arrowDownOutline,
+  briefcaseOutline,
+  chatbubbleOutline,
+  close,
+  createOutline,
+  cubeOutline,
+  documentTextOutline,
+  heartOutline,
+  home,
+  homeOutline,
+  locationOutline,
+  logoFacebook,
+  logoInstagram,
+  logoTwitter,
+  mailOutline,
+  menu,
+  megaphoneOutline,
+  newspaperOutline,
+  notificationsOutline,
+  pricetagOutline,
+  search,
+  searchOutline,
+  settingsOutline,
+  personCircleOutline,
+} from 'ionicons/icons';
+
+/**
+ * The app's icon names (from its icon font) and the bundled icon drawn for each. Unknown names
+ * fall back to a neutral icon instead of a request for a missing file.
+ */
+const ICONS: Record<string, string> = {
+  'ico-home': 'home-outline',
+  'ico-home2': 'home',
+  'ico-search2': 'search',
+  'ico-buscar': 'search-outline',
+  'ico-servicio': 'briefcase-outline',
+  'ico-promocion': 'pricetag-outline',
+  'ico-notificacion': 'notifications-outline',
+  'ico-solicitud': 'document-text-outline',
+  'ico-favoritos': 'heart-outline',
+  'ico-cog': 'settings-outline',
+  'ico-msg': 'mail-outline',
+  'ico-perfil': 'person-circle-outline',
+  'ico-producto': 'cube-outline',
+  'ico-sucursales': 'location-outline',
+  'ico-noticia': 'newspaper-outline',
+  'ico-menu': 'menu',
+  'ico-close': 'close',
+  'ico-down': 'arrow-down-outline',
+  'ico-edit': 'create-outline',
+  'ico-chat': 'chatbubble-outline',
+  'ico-megaphone': 'megaphone-outline',
+  'logo-facebook': 'logo-facebook',
+  'logo-instagram': 'logo-instagram',
+  'logo-twitter': 'logo-twitter',
+};
+
+addIcons({
+  'alert-circle-outline': alertCircleOutline,
+  'arrow-down-outline': arrowDownOutline,
+  'briefcase-outline': briefcaseOutline,
+  'chatbubble-outline': chatbubbleOutline,
+  close,
+  'create-outline': createOutline,
+  'cube-outline': cubeOutline,
+  'document-text-outline': documentTextOutline,
+  'heart-outline': heartOutline,
+  home,
+  'home-outline': homeOutline,
+  'location-outline': locationOutline,
+  'logo-facebook': logoFacebook,
+  'logo-instagram': logoInstagram,
+  'logo-twitter': logoTwitter,
+  'mail-outline': mailOutline,
+  menu,
+  'megaphone-outline': megaphoneOutline,
+  'newspaper-outline': newspaperOutline,
+  'notifications-outline': notificationsOutline,
+  'pricetag-outline': pricetagOutline,
+  search,
+  'search-outline': searchOutline,
+  'settings-outline': settingsOutline,
+  'person-circle-outline': personCircleOutline,
+});
+
+/** The bundled icon name for one of the app's icon names. */
+export function iconFor(name: string | null | undefined): string {
+  return (name && ICONS[name]) || 'alert-circle-outline';
+}

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import { IonBackButton, IonButtons, IonIcon, IonMenuButton } from '@ionic/angular';
+import { iconFor } from '../../app/icons';
+
+/**
+ * The start buttons of every screen header: the side-menu button on the first screen of a
+ * navigation stack, a back button without text on every pushed screen. Ionic marks a pushed page
+ * with the class "can-go-back"; the rules below and Ionic's own show one button or the other.
+ *
+ * ```html
+ * <ion-header>
+ *   <ion-toolbar>
+ *     <app-nav-buttons slot="start" />
+ *     <ion-title>Título</ion-title>
+ *   </ion-toolbar>
+ * </ion-header>
+ * ```
+ * The `ion-header` must be a direct child of the page's host element.
+ */
+@Component({
+  selector: 'app-nav-buttons',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonButtons, IonMenuButton, IonBackButton, IonIcon],
+  template: `
+    <ion-buttons>
+      <ion-menu-button class="stack-menu-button" menu="myMenu" aria-label="Menú">
+        <ion-icon [name]="menuIcon" aria-hidden="true"></ion-icon>
+      </ion-menu-button>
+      <ion-back-button text="" aria-label="Atrás"></ion-back-button>
+    </ion-buttons>
+  `,
+  styles: `
+    app-nav-buttons {
+      display: flex;
+    }
+    .can-go-back > ion-header ion-menu-button.stack-menu-button {
+      display: none;
+    }
+  `,
+})
+export class NavButtonsComponent {
+  protected readonly menuIcon = iconFor('ico-menu');
+}
