@@ -53,7 +53,12 @@ async function measure(browser, url, storage) {
       const js = performance
         .getEntriesByType('resource')
         .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'));
-      return { ms: at, jsBytes: js.reduce((sum, e) => sum + e.transferSize, 0), jsFiles: js.length };
+      return {
+        ms: at,
+        jsBytes: js.reduce((sum, e) => sum + e.transferSize, 0),
+        jsFiles: js.length,
+        jsPaths: js.map((e) => new URL(e.name).pathname),
+      };
     });
   } finally {
     await context.close();
@@ -67,6 +72,20 @@ function median(values) {
 }
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+const gzipped = new Map();
+/** Gzip size of the fetched scripts, as a compressing server would send them. */
+function gzipSizeOf(paths) {
+  let total = 0;
+  for (const path of paths) {
+    if (!gzipped.has(path)) {
+      const file = join(siteDir, decodeURIComponent(path));
+      gzipped.set(path, existsSync(file) ? gzipSync(readFileSync(file), { level: 6 }).length : 0);
+    }
+    total += gzipped.get(path);
+  }
+  return total;
+}
 
 /** The scripts loaded at start: the entry module and what it imports statically (the preloads of index.html). */
 function initialFiles(stats) {
@@ -177,7 +196,8 @@ async function main() {
       console.log(
         `  ${label.padEnd(17)} tab bar visible after ${median(list.map((r) => r.ms)).toFixed(0)} ms` +
           ` (runs: ${list.map((r) => r.ms.toFixed(0)).join(', ')}),` +
-          ` JS fetched before: ${kB(median(list.map((r) => r.jsBytes)))} in ${median(list.map((r) => r.jsFiles))} files`,
+          ` JS fetched before: ${median(list.map((r) => r.jsFiles))} files, ${kB(median(list.map((r) => r.jsBytes)))}` +
+          ` on the wire (the stand-in does not compress), ${kB(median(list.map((r) => gzipSizeOf(r.jsPaths))))} gzip`,
       );
     }
   }
