@@ -1,6 +1,8 @@
 /**
  * The resource clients against the running stand-in, through the real transport: proves that the
  * app and the stand-in speak the same protocol (paths, queries, form fields and reply shapes).
+ * Also the analytics client through the real SDK into the stand-in's capture. One file, so that
+ * the resets of one test never run in the middle of another.
  *
  * Skipped unless STAND_IN_URL names a stand-in started with --test-controls, e.g.
  *   npx tsx server/main.ts --port 4391 --test-controls &
@@ -14,6 +16,7 @@ import { deployment } from '../environments/deployment';
 import { isStatusReply } from '../models/status-reply';
 import { AdminsProvider } from './admins-provider';
 import { BranchOffice } from './branch-office';
+import { CountlyEvents } from './countly-events';
 import { Events } from './events';
 import { Favorites } from './favorites';
 import { HomeElements } from './home-elements';
@@ -334,4 +337,37 @@ suite('resource clients against the stand-in', () => {
     expect(Array.isArray(elements.slides) || Array.isArray(elements.banners)).toBe(true);
     expect(record<{ placeholder: string }>(await home.getPlaceholder())).toHaveProperty('placeholder');
   });
+  it('analytics: the detailed event with the member segments, then its view, reach the capture', async () => {
+    const config = TestBed.inject(AppConfig);
+    config.set('kvCountlyEnabled', true);
+    config.set('kvCountlyUrl', BASE ?? '');
+    const user = TestBed.inject(UserData);
+    user.age = '34';
+    user.gender = '2';
+    user.email = 'ana@example.test';
+    const countly = TestBed.inject(CountlyEvents);
+    await countly.start();
+    countly.countlySendEventDetails(
+      { id: 'promotion_detail', segments: [{ type: 'promotion', name: 'Verano' }] },
+      { name: 'Verano', id: 12 },
+    );
+    await vi.waitFor(
+      async () => {
+        const captured = (await (await control('GET', '/__test/analytics')).json()) as {
+          params: Record<string, string>;
+        }[];
+        const events = captured
+          .filter((c) => c.params['events'])
+          .flatMap((c) => JSON.parse(c.params['events']) as { key: string; segmentation?: object }[]);
+        expect(events.find((e) => e.key === 'promotion_detail')).toMatchObject({
+          count: 1,
+          segmentation: { age: '34', gender: 'F', user_email: 'ana@example.test', promotion: 'Verano' },
+        });
+        expect(events.find((e) => e.key === '[CLY]_view')).toMatchObject({
+          segmentation: { name: 'promotion_detail - Verano(12)' },
+        });
+      },
+      { timeout: 15000, interval: 500 },
+    );
+  }, 20000);
 });
