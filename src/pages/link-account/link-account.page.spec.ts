@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular';
 import { ScreenFeedback } from '../../account/screen-feedback';
 import { Navigation } from '../../app/navigation';
 import { DeviceIdentity } from '../../platform/device-identity';
@@ -23,7 +24,8 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function setup() {
+function setup(stackBelow = false) {
+  const nav = { canGoBack: vi.fn(async () => stackBelow), pop: vi.fn(async () => true) };
   const auth = {
     login: vi.fn(async (): Promise<unknown> => ({ status: 'success', message: '', token: 'tok', user: {} })),
     register: vi.fn(async (): Promise<unknown> => ({
@@ -53,10 +55,11 @@ function setup() {
         useValue: { getOccupations: () => ['Nurse'], getCategories: () => ['University'] },
       },
       { provide: DeviceIdentity, useValue: { getId: async () => 'device-1' } },
+      { provide: IonNav, useValue: nav },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new LinkAccountPage()) as unknown as LinkAccountDriver;
-  return { page, auth, userData, feedback, navigation, countly };
+  return { page, auth, userData, feedback, navigation, countly, nav };
 }
 
 function fillRegistration(page: LinkAccountDriver): void {
@@ -133,5 +136,13 @@ describe('LinkAccountPage', () => {
       password: 'This field is required.',
       name: 'This field is required.',
     });
+  });
+
+  it('pops back to the screen below after a sign-in when the rules notice pushed it', async () => {
+    const { page, nav, navigation } = setup(true);
+    page.myLoginForm.controls.password.setValue('secret');
+    await page.loginIn();
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(navigation.setRoot).not.toHaveBeenCalled();
   });
 });

@@ -9,6 +9,7 @@ import { ProfilePage } from './profile.page';
 import { ProfilePicture } from './profile-picture';
 
 interface ProfileDriver {
+  showPasswordSection(): boolean;
   myFormUserData: ProfilePage['myFormUserData'];
   myFormPassword: ProfilePage['myFormPassword'];
   editUserData(): boolean;
@@ -30,7 +31,7 @@ const storedAnswers = [
   { label: 'Categoría', value: 'University', name: 'category' },
 ];
 
-function setup() {
+function setup(loginType = 'email') {
   const auth = {
     personalData: vi.fn(async (): Promise<unknown> => ({
       status: 'success',
@@ -50,7 +51,7 @@ function setup() {
     customFields: storedAnswers as unknown[],
     nameSignal: signal('ana lópez'),
     emailSignal: signal('ana@example.com'),
-    loginTypeSignal: signal('email'),
+    loginTypeSignal: signal(loginType),
     imageSignal: signal('assets/img/person.png'),
   };
   const feedback = { toast: vi.fn(async () => undefined), loading: vi.fn() };
@@ -181,5 +182,15 @@ describe('ProfilePage', () => {
     });
     await page.saveNewPassword();
     expect(auth.changePassword).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['email', true],
+    ['visitor', true],
+    ['', true],
+    ['facebook', false],
+    ['googleplus', false],
+  ])('with the login type "%s" offers the password change: %s', (loginType, shown) => {
+    expect(setup(loginType).page.showPasswordSection()).toBe(shown);
   });
 });

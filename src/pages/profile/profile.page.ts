@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -114,6 +122,14 @@ export class ProfilePage implements OnDestroy {
   private readonly feedback = inject(ScreenFeedback);
   protected readonly picture = inject(ProfilePicture);
   private readonly nav = inject(IonNav, { optional: true });
+
+  /**
+   * `ProfileNavParams` of the rules notice; accepted and not read: the screen always opens in
+   * view mode.
+   */
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the parameter's name is the screen's own mode flag
+  readonly navEditUserData = input<unknown>(undefined, { alias: 'editUserData' });
+  readonly type = input<unknown>(undefined);
 
   protected readonly editUserData = signal(false);
   protected readonly countries = this.auth.getCountries();
