@@ -157,8 +157,8 @@ export class ProfilePage implements OnDestroy {
   protected readonly name = computed(() => text(this.userData.nameSignal()));
   protected readonly email = computed(() => text(this.userData.emailSignal()));
   protected readonly image = this.userData.imageSignal;
-  /** The stored answers; refreshed after a save. */
-  protected readonly customFields = signal<CustomFieldItem[]>(this.userData.customFields);
+  /** The stored answers, as the member state holds them. */
+  protected readonly customFields = computed<CustomFieldItem[]>(() => this.userData.customFields);
   protected readonly showPasswordSection = computed(() => {
     const type = text(this.userData.loginTypeSignal());
     return type !== 'googleplus' && type !== 'facebook';
@@ -337,12 +337,10 @@ export class ProfilePage implements OnDestroy {
     if (items.length > 0) {
       this.userData.customFields = items;
     }
-    this.customFields.set(this.userData.customFields);
   }
 
   /** The stored name and typed answers go back into the form each time edit mode opens. */
   private fillEditForm(): void {
-    this.customFields.set(this.userData.customFields);
     const controls = this.myFormUserData.controls;
     controls.name.setValue(text(this.userData.name));
     for (const field of this.customFields()) {
