@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  OnDestroy,
   computed,
   inject,
   input,
@@ -86,6 +87,7 @@ const MIN_FRAME_SHARE = 0.2;
       position: relative;
       width: 100%;
       margin-top: 16px;
+      overflow: hidden;
       touch-action: none;
     }
     .picture {
@@ -99,16 +101,13 @@ const MIN_FRAME_SHARE = 0.2;
       position: absolute;
       box-sizing: border-box;
       border: 2px solid #fff;
-      box-shadow: 0 0 0 9999px rgba(0, 0, 0, 0.55);
+      box-shadow: 0 0 0 2000px rgba(0, 0, 0, 0.55);
       cursor: move;
       touch-action: none;
     }
-    .stage {
-      overflow: hidden;
-    }
   `,
 })
-export class ImageCropComponent {
+export class ImageCropComponent implements OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly picture = viewChild.required<ElementRef<HTMLImageElement>>('picture');
 
@@ -122,6 +121,7 @@ export class ImageCropComponent {
   /** Screen pixels per picture pixel. */
   private readonly scale = signal(1);
   private dragFrom: { x: number; y: number } | null = null;
+  private resizeWatch: ResizeObserver | null = null;
 
   protected readonly minSide = computed(() => {
     const s = this.source();
@@ -137,6 +137,11 @@ export class ImageCropComponent {
     return f ? { left: f.x * k, top: f.y * k, side: f.size * k } : null;
   });
 
+  ngOnDestroy(): void {
+    this.resizeWatch?.disconnect();
+  }
+
+  /** Once the picture is in: its own size, the first frame, and the display scale as the layout changes. */
   protected measure(): void {
     const element = this.picture().nativeElement;
     const size = { width: element.naturalWidth, height: element.naturalHeight };
@@ -144,13 +149,27 @@ export class ImageCropComponent {
       return;
     }
     this.source.set(size);
-    this.scale.set(element.clientWidth > 0 ? element.clientWidth / size.width : 1);
     if (!this.frame()) {
       this.frame.set(centredFrame(size));
+    }
+    this.updateScale();
+    if (!this.resizeWatch && typeof ResizeObserver !== 'undefined') {
+      this.resizeWatch = new ResizeObserver(() => this.updateScale());
+      this.resizeWatch.observe(element);
+    }
+  }
+
+  private updateScale(): void {
+    const element = this.picture().nativeElement;
+    const source = this.source();
+    const shown = element.getBoundingClientRect().width;
+    if (source && shown > 0) {
+      this.scale.set(shown / source.width);
     }
   }
 
   protected startDrag(event: PointerEvent): void {
+    this.updateScale();
     this.dragFrom = { x: event.clientX, y: event.clientY };
     (event.target as Element).setPointerCapture?.(event.pointerId);
   }
