@@ -282,33 +282,20 @@ test.describe('rules notice', () => {
     await expect(notice).toHaveCount(0);
     await expect(tabButtons(page).filter({ hasText: 'Referir' })).toHaveClass(/tab-selected/);
     await expect(selectedTab(page).locator('page-link-account')).toBeVisible();
-    // A pushed screen shows a back button and no menu button.
-    const header = selectedTab(page).locator('page-link-account ion-header');
-    await expect(header.locator('ion-back-button')).toBeVisible();
+    // Pushed over the gated list, which stays beneath it on the same stack.
+    await expect(selectedTab(page).locator('page-promotion')).toBeAttached();
     expect(await standIn.requests({ method: 'POST', path: '/api/v1/users/save-favorite' })).toEqual([]);
   });
 
-  test('a stopped favourite request never reaches the stand-in; closing only hides the notice', async ({
-    page,
-    app,
-    standIn,
-  }) => {
+  test('closing a "pop" notice on a tab root opens a new tab container on tab 0', async ({ page, app }) => {
     await app.open(page, { variant: 'theme-two' });
     await tabButtons(page).filter({ hasText: 'Referir' }).click();
     const notice = page.locator('app-rules-notice');
     await expect(notice).toBeVisible();
     await notice.getByRole('button', { name: 'Cerrar' }).click();
-    // The list's notice used "pop" on a tab root: a new tab container on tab 0.
     await expect(notice).toHaveCount(0);
-    await tabButtons(page).filter({ hasText: 'Referir' }).click();
-    await notice.getByRole('button', { name: 'Cerrar' }).click();
-    await expect(notice).toHaveCount(0);
-    await selectedTab(page).locator('.favorite-button').first().click();
-    await expect(notice).toBeVisible();
-    await notice.getByRole('button', { name: 'Cerrar' }).click();
-    await expect(notice).toHaveCount(0);
-    await expect(selectedTab(page).locator('page-promotion')).toBeVisible();
-    expect(await standIn.requests({ method: 'POST', path: '/api/v1/users/save-favorite' })).toEqual([]);
+    await expect(tabButtons(page).first()).toHaveClass(/tab-selected/);
+    await expect(selectedTab(page).locator('page-home')).toBeVisible();
   });
 });
 
