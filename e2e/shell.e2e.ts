@@ -72,6 +72,8 @@ test.describe('start-up', () => {
     await expect(page.locator('page-news-search')).toHaveCount(0);
     await tabButtons(page).filter({ hasText: 'Buscar' }).click();
     await expect(selectedTab(page).locator('page-news-search')).toBeVisible();
+    // Location tracking is off by default: no nearby query.
+    expect(await standIn.requests({ pathPrefix: '/api/v1/users/location-notifications/' })).toEqual([]);
   });
 
   test('a returning member reaches the tabs with the menu enabled and the name in its header', async ({
