@@ -30,10 +30,17 @@ const build = await step('build', bin('ng'), ['build', '--progress=false']);
 console.log(`built in ${seconds(build.ms)}`);
 
 const standIn = await startStandIn({ port, deployment: 'demo', staticDir: 'dist/app/browser' });
-const stop = () => void standIn.stop().then(() => process.exit(0));
+let stopping = false;
+const stop = () => {
+  stopping = true;
+  void standIn.stop().then(() => process.exit(0));
+};
 process.once('SIGINT', stop);
 process.once('SIGTERM', stop);
 void standIn.exit.then(({ code, signal }) => {
+  if (stopping) {
+    return;
+  }
   console.error(`the stand-in stopped (${code ?? signal})`);
   process.exit(code || 1);
 });

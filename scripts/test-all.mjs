@@ -86,7 +86,8 @@ const steps = [
   },
 ];
 
-const env = { NG_CLI_ANALYTICS: 'false', FORCE_COLOR: process.stdout.isTTY ? '1' : '0' };
+// Children write to a pipe; keep their colours only when this runs in a terminal.
+const env = { NG_CLI_ANALYTICS: 'false', ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}) };
 const outcomes = [];
 let passed = 0;
 let failed = 0;

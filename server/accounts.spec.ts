@@ -383,3 +383,35 @@ describe('profile picture', () => {
     expect(s.state.findMemberByEmail('demo@pelmora.test')!.image).toBe(before);
   });
 });
+
+describe('picture upload as the file transfer sends it', () => {
+  it('reads a file part declared as multipart/form-data with its fileName field', async () => {
+    const s = standIn();
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]);
+    const body = Buffer.concat([
+      Buffer.from(
+        '--B0UND\r\nContent-Disposition: form-data; name="file"; filename="1700.jpg"\r\n' +
+          'Content-Type: multipart/form-data\r\n\r\n',
+      ),
+      jpeg,
+      Buffer.from(
+        '\r\n--B0UND\r\nContent-Disposition: form-data; name="fileName"\r\n\r\n1700.jpg\r\n--B0UND--\r\n',
+      ),
+    ]);
+    const res = await s.app.request('http://x/api/v1/users/save-profile-image', {
+      method: 'POST',
+      body,
+      headers: {
+        'X-Authentication': 'test-app-token',
+        'TR-UserToken': DEMO_TOKEN,
+        'content-type': 'multipart/form-data; boundary=B0UND',
+      },
+    });
+    expect(res.status).toBe(200);
+    expect((await res.json()).file).toMatch(/\.jpg$/);
+    expect(s.state.requests.at(-1)).toMatchObject({
+      fields: [['fileName', '1700.jpg']],
+      files: [{ field: 'file', filename: '1700.jpg', type: 'multipart/form-data', size: 8 }],
+    });
+  });
+});

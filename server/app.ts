@@ -6,7 +6,13 @@ import { sameSecret } from './passwords';
 import { accountRoutes } from './routes/accounts';
 import { analyticsRoutes } from './routes/analytics';
 import { branchOfficeRoutes } from './routes/branch-offices';
-import { contentRoutes } from './routes/content';
+import { adminRoutes } from './routes/admins';
+import { eventRoutes } from './routes/events';
+import { homeRoutes } from './routes/home';
+import { newsRoutes } from './routes/news';
+import { notificationRoutes } from './routes/notifications';
+import { serviceRoutes } from './routes/services';
+import { webviewRoutes } from './routes/webviews';
 import { favoriteRoutes } from './routes/favorites';
 import { locationRoutes } from './routes/location';
 import { mediaRoutes } from './routes/media';
@@ -54,12 +60,12 @@ export function createApp(state: State, options: AppOptions): App {
   );
 
   // Form bodies of the REST and analytics endpoints are read once, here.
-  const readBody = async (c: AppContext): Promise<Response | null> => {
+  const readBody = async (c: AppContext, lenient = false): Promise<Response | null> => {
     if (c.req.method !== 'POST') {
       c.set('form', EMPTY_FORM);
       return null;
     }
-    const result = await readForm(c.req.raw, limits);
+    const result = await readForm(c.req.raw, { ...limits, anyTypeAsUrlEncoded: lenient });
     if (!result.ok) {
       c.set('form', EMPTY_FORM);
       return c.json({ status: 'error', message: result.message }, result.status);
@@ -109,7 +115,7 @@ export function createApp(state: State, options: AppOptions): App {
   });
 
   app.use('/i', async (c, next) => {
-    const refused = await readBody(c);
+    const refused = await readBody(c, true);
     if (refused) {
       return refused;
     }
@@ -117,7 +123,7 @@ export function createApp(state: State, options: AppOptions): App {
     return undefined;
   });
   app.use('/o/sdk', async (c, next) => {
-    const refused = await readBody(c);
+    const refused = await readBody(c, true);
     if (refused) {
       return refused;
     }
@@ -130,7 +136,13 @@ export function createApp(state: State, options: AppOptions): App {
   productRoutes(app, state);
   favoriteRoutes(app, state);
   branchOfficeRoutes(app, state);
-  contentRoutes(app, state);
+  serviceRoutes(app, state);
+  newsRoutes(app, state);
+  eventRoutes(app, state);
+  notificationRoutes(app, state);
+  webviewRoutes(app, state);
+  adminRoutes(app, state);
+  homeRoutes(app, state);
   locationRoutes(app, state);
   mediaRoutes(app, state);
   analyticsRoutes(app, state);

@@ -20,6 +20,8 @@ export interface FormLimits {
   maxBody: number;
   /** Largest single file part, in bytes. */
   maxFile: number;
+  /** Read a body of any other type as url-encoded text (the analytics endpoints take what they get). */
+  anyTypeAsUrlEncoded?: boolean;
 }
 
 export type FormResult = { ok: true; form: Form } | { ok: false; status: 400 | 413 | 415; message: string };
@@ -71,7 +73,13 @@ export async function readForm(request: Request, limits: FormLimits): Promise<Fo
   }
   const contentType = request.headers.get('content-type') ?? '';
   const lower = contentType.toLowerCase();
-  if (!lower.startsWith('multipart/form-data') && !lower.startsWith('application/x-www-form-urlencoded')) {
+  const isForm =
+    lower.startsWith('multipart/form-data') || lower.startsWith('application/x-www-form-urlencoded');
+  if (!isForm && limits.anyTypeAsUrlEncoded) {
+    const fields: [string, string][] = [...new URLSearchParams(new TextDecoder().decode(bytes))];
+    return { ok: true, form: { fields, files: [] } };
+  }
+  if (!isForm) {
     return { ok: false, status: 415, message: 'El contenido debe enviarse como formulario.' };
   }
   let data: FormData;

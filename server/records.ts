@@ -18,6 +18,7 @@ import { sameId, type State } from './state';
 /** Reply records, written field by field; internal fields of the stored records never leave here. */
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const arr = <T>(v: T[] | undefined | null): T[] => (Array.isArray(v) ? v : []);
 const images = (v: unknown): { url: string }[] =>
   Array.isArray(v) ? v.map((i) => ({ url: text((i as { url?: unknown })?.url) })) : [];
 
@@ -41,7 +42,7 @@ export function promotionItem(state: State, p: Promotion, member: Member | undef
     images: images(p.images),
     description: text(p.description),
     restrictions: text(p.restrictions),
-    branch_offices: (p.branch_office_ids ?? [])
+    branch_offices: arr(p.branch_office_ids)
       .map((id) => state.find('branchOffices', id))
       .filter((b): b is BranchOffice => !!b)
       .map((b) => branchOfficeItem(b)),
@@ -113,7 +114,7 @@ export function branchOfficeItem(b: BranchOffice) {
     email: text(b.email),
     geo_lat: b.geo_lat ?? '',
     geo_lng: b.geo_lng ?? '',
-    branch_office_opening_times: (b.branch_office_opening_times ?? []).map((t) => ({
+    branch_office_opening_times: arr(b.branch_office_opening_times).map((t) => ({
       day_option: { name: text(t.day_option?.name) },
       from_time: text(t.from_time),
       to_time: text(t.to_time),
@@ -129,7 +130,7 @@ export function serviceItem(state: State, s: Service) {
     images: images(s.images),
     description: text(s.description),
     long_description: text(s.long_description),
-    branch_offices: (s.branch_office_ids ?? [])
+    branch_offices: arr(s.branch_office_ids)
       .map((id) => state.find('branchOffices', id))
       .filter((b): b is BranchOffice => !!b)
       .map((b) => ({ id: b.id, name: text(b.name) })),
@@ -250,7 +251,7 @@ export function userItem(m: Member) {
     branch_office_id: m.branch_office_id ?? null,
     image: m.image,
     remember_token: m.token,
-    custom_fields: m.custom_fields.map((f) => ({
+    custom_fields: arr(m.custom_fields).map((f) => ({
       value: f.value,
       custom_field: { label: f.custom_field.label, name: f.custom_field.name },
     })),

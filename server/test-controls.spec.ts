@@ -134,6 +134,28 @@ describe('seed and reset', () => {
     expect((await s.json(s.get('/api/v1/promotions/4'))).title).toBe('Café americano a mitad de precio');
   });
 
+  it('seeds members with hashed passwords and their favourite marks', async () => {
+    const s = standIn();
+    const res = await s.control('/__test/seed', {
+      members: [{ email: 'luis@pelmora.test', password: 'luis12345', name: 'Luis', token: 'luis-token' }],
+      favorites: [{ email: 'luis@pelmora.test', kind: 'event', resource_id: 3 }],
+    });
+    expect(res.status).toBe(204);
+    expect(s.state.findMemberByEmail('luis@pelmora.test')?.password_hash).toMatch(/^scrypt\$/);
+    const login = await s.json(
+      s.post('/api/v1/users/login', [
+        ['type', '1'],
+        ['email', 'luis@pelmora.test'],
+        ['password', 'luis12345'],
+      ]),
+    );
+    expect(login.token).toBe('luis-token');
+    expect(await s.json(s.get('/api/v1/events/3', 'luis-token'))).toMatchObject({
+      favorite: true,
+      favorite_count: 4,
+    });
+  });
+
   it('refuses an unknown collection without changing anything', async () => {
     const s = standIn();
     const res = await s.control('/__test/seed', { replace: { news: [] }, noticias: [] });
@@ -246,5 +268,12 @@ describe('bad input', () => {
     expect(res.status).toBeLessThan(300);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('tr-usertoken');
+    await s.control('/__test/faults', { path: '/api/v1/news', status: 500, body: '' });
+    for (const path of ['/api/v1/news', '/api/v1/terms', '/uploads/a.png']) {
+      const reply = await s.app.request(BASE + path, {
+        headers: { origin: 'http://localhost:8100', 'X-Authentication': APP_TOKEN },
+      });
+      expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    }
   });
 });

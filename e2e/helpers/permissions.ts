@@ -6,24 +6,24 @@ export interface Position {
   accuracy?: number;
 }
 
-/** Grants geolocation to the app's origin and sets the position the browser reports. */
+/** Grants geolocation (to every origin unless one is named) and sets the position the browser reports. */
 export async function allowGeolocation(
   context: BrowserContext,
-  origin: string,
   position: Position,
+  origin?: string,
 ): Promise<void> {
-  await context.grantPermissions(['geolocation'], { origin });
+  await context.grantPermissions(['geolocation'], origin ? { origin } : {});
   await context.setGeolocation({ accuracy: 10, ...position });
 }
 
-/** Moves the reported position (watchers get the new one). */
+/** Moves the reported position; running watches receive the new one. */
 export async function moveTo(context: BrowserContext, position: Position): Promise<void> {
   await context.setGeolocation({ accuracy: 10, ...position });
 }
 
 /** Grants notifications (local notices use the browser's Notification API). */
-export async function allowNotifications(context: BrowserContext, origin: string): Promise<void> {
-  await context.grantPermissions(['notifications'], { origin });
+export async function allowNotifications(context: BrowserContext, origin?: string): Promise<void> {
+  await context.grantPermissions(['notifications'], origin ? { origin } : {});
 }
 
 /** Withdraws every granted permission: geolocation and notifications are then refused. */

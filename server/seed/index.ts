@@ -1,5 +1,5 @@
 import type { Collections } from '../model';
-import { branchOffices, services } from './branch-offices';
+import { branchOffices } from './branch-offices';
 import { homeElements, settings, userGroups, webviews } from './content';
 import { events } from './events';
 import { seedFavorites, seedMembers, type SeedFavorite, type SeedMember } from './members';
@@ -7,6 +7,7 @@ import { adminCategories, admins, news, newsCategories } from './news';
 import { notifications } from './notifications';
 import { productBrands, productCategories, products } from './products';
 import { promotionCategories, promotions } from './promotions';
+import { services } from './services';
 
 export type { SeedMember, SeedFavorite };
 

@@ -1,6 +1,7 @@
 import { BranchOfficeItem } from './branch-office';
 import { ImageItem } from './image-item';
 import { ImagePath, RecordFlag, RecordId } from './record-values';
+import { StatusReply } from './status-reply';
 
 /** Entry of the promotion categories list. */
 export interface PromotionCategoryItem {
@@ -28,4 +29,12 @@ export interface PromotionItem {
   rating?: number;
   /** set (not 0) once the member has rated */
   my_rating?: number;
+}
+
+/** Reply of a promotion rating. */
+export interface RatingReply extends StatusReply {
+  /** the member's own rating now stored */
+  my_rating: number;
+  /** the promotion's new overall rating, 0 to 10 */
+  new_rating: number;
 }

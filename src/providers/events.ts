@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import { AppConfig } from '../app/app-config';
+import { ClientReply } from '../models/client-reply';
+import { EventCalendarReply, EventItem } from '../models/event';
+import { ListQuery } from '../models/list-query';
+import { RecordId } from '../models/record-values';
+import { HttpClient } from './http-client';
+import { pathSegment } from './path-segment';
+import { Utils } from './utils';
+
+/** The events calendar and event details. */
+@Injectable({ providedIn: 'root' })
+export class Events {
+  private readonly http = inject(HttpClient);
+  private readonly config = inject(AppConfig);
+
+  /** Always sent; for a visitor the rules notice opens once the reply is in. */
+  events(query?: ListQuery | null): Promise<ClientReply<EventCalendarReply>> {
+    return this.http.get<EventCalendarReply>(this.address('/api/v1/events') + Utils.getStringForURL(query), {
+      showAlert: true,
+      rules: ['RegisterComplete'],
+      action: 'pop',
+    });
+  }
+
+  event(id: RecordId): Promise<ClientReply<EventItem | null>> {
+    return this.http.get<EventItem | null>(this.address(`/api/v1/events/${pathSegment(id)}`));
+  }
+
+  private address(path: string): string {
+    return this.config.getString('kvHost') + path;
+  }
+}

@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { AppConfig } from '../app/app-config';
+import { ClientReply } from '../models/client-reply';
+import { ListQuery } from '../models/list-query';
+import { ProductCategoriesReply, ProductItem } from '../models/product';
+import { RecordId } from '../models/record-values';
+import { HttpClient } from './http-client';
+import { pathSegment } from './path-segment';
+import { Utils } from './utils';
+
+/** The product catalogue: categories with their brands, product lists and details. */
+@Injectable({ providedIn: 'root' })
+export class Products {
+  private readonly http = inject(HttpClient);
+  private readonly config = inject(AppConfig);
+
+  /** The sub-categories and brands under `parent` ("0": the top level). */
+  getCategories(
+    parent: RecordId = '0',
+    onlyWithProducts = false,
+  ): Promise<ClientReply<ProductCategoriesReply>> {
+    return this.http.get<ProductCategoriesReply>(
+      this.address(`/api/v1/product-categories/${pathSegment(parent)}/categories`) +
+        (onlyWithProducts ? '?onlyWithProducts=1' : ''),
+    );
+  }
+
+  getProducts(query?: ListQuery | null): Promise<ClientReply<ProductItem[]>> {
+    return this.http.get<ProductItem[]>(this.address('/api/v1/products') + Utils.getStringForURL(query));
+  }
+
+  product(id: RecordId): Promise<ClientReply<ProductItem | null>> {
+    return this.http.get<ProductItem | null>(this.address(`/api/v1/products/${pathSegment(id)}`));
+  }
+
+  private address(path: string): string {
+    return this.config.getString('kvHost') + path;
+  }
+}

@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { AppConfig } from '../app/app-config';
+import { ClientReply } from '../models/client-reply';
+import { ListQuery } from '../models/list-query';
+import { PromotionCategoryItem, PromotionItem, RatingReply } from '../models/promotion';
+import { RecordId } from '../models/record-values';
+import { StatusReply } from '../models/status-reply';
+import { HttpClient } from './http-client';
+import { pathSegment } from './path-segment';
+import { Utils } from './utils';
+
+/** Promotions: categories, lists by category, details, claims and ratings. */
+@Injectable({ providedIn: 'root' })
+export class Promotions {
+  private readonly http = inject(HttpClient);
+  private readonly config = inject(AppConfig);
+
+  categories(): Promise<ClientReply<PromotionCategoryItem[]>> {
+    return this.http.get<PromotionCategoryItem[]>(this.address('/api/v1/promotions-categories'), {
+      showAlert: true,
+      rules: ['RegisterComplete'],
+      action: 'pop',
+    });
+  }
+
+  promotionsByCategory(
+    categoryId: RecordId,
+    query?: ListQuery | null,
+  ): Promise<ClientReply<PromotionItem[]>> {
+    return this.http.get<PromotionItem[]>(
+      this.address(`/api/v1/promotions-by-category/${pathSegment(categoryId)}`) +
+        Utils.getStringForURL(query),
+    );
+  }
+
+  promotion(id: RecordId): Promise<ClientReply<PromotionItem | null>> {
+    return this.http.get<PromotionItem | null>(this.address(`/api/v1/promotions/${pathSegment(id)}`));
+  }
+
+  claimPromotion(id: RecordId): Promise<ClientReply<StatusReply>> {
+    return this.http.post<StatusReply>(
+      this.address(`/api/v1/promotions/claim/${pathSegment(id)}`),
+      new FormData(),
+    );
+  }
+
+  /** `rate` is twice the number of stars chosen. */
+  rating(id: RecordId, rate: number): Promise<ClientReply<RatingReply>> {
+    const form = new FormData();
+    form.append('rate', String(rate));
+    return this.http.post<RatingReply>(this.address(`/api/v1/promotions/rate/${pathSegment(id)}`), form);
+  }
+
+  private address(path: string): string {
+    return this.config.getString('kvHost') + path;
+  }
+}

@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { AppConfig } from '../app/app-config';
+import { ClientReply } from '../models/client-reply';
+import { ListQuery } from '../models/list-query';
+import { RecordId } from '../models/record-values';
+import { WebviewItem } from '../models/webview';
+import { HttpClient } from './http-client';
+import { pathSegment } from './path-segment';
+import { Utils } from './utils';
+
+/** Embedded web pages: a category's list and one entry. */
+@Injectable({ providedIn: 'root' })
+export class WebviewsProvider {
+  private readonly http = inject(HttpClient);
+  private readonly config = inject(AppConfig);
+
+  webviews(query?: ListQuery | null): Promise<ClientReply<WebviewItem[]>> {
+    return this.http.get<WebviewItem[]>(this.address('/api/v1/web-views') + Utils.getStringForURL(query));
+  }
+
+  webviewsEntry(id: RecordId): Promise<ClientReply<WebviewItem | null>> {
+    return this.http.get<WebviewItem | null>(this.address(`/api/v1/web-views/${pathSegment(id)}`));
+  }
+
+  private address(path: string): string {
+    return this.config.getString('kvHost') + path;
+  }
+}
