@@ -86,6 +86,29 @@ test.describe('news search', () => {
     await expect(cards(page).first()).toContainText('ajedrez');
   });
 
+  test('returning from an entry keeps the term in the bar, focuses it again and reloads', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    await app.open(page);
+    await openSearchTab(page);
+    await searchInput(page).pressSequentially('ajedrez');
+    await expect(cards(page)).toHaveCount(1);
+    await page.clock.install();
+    await standIn.clearRequests();
+
+    await cards(page).first().locator('ion-card-title').click();
+    await expect(page.locator('page-news-details h1')).toContainText('ajedrez');
+    await page.locator('page-news-details ion-back-button').click();
+
+    await standIn.waitForRequest({ path: '/api/v1/news', query: 'page=1&items=10&filter=ajedrez' });
+    await expect(searchInput(page)).toHaveValue('ajedrez');
+    await expect(cards(page)).toHaveCount(1);
+    await page.clock.runFor(500);
+    await expect(searchInput(page)).toBeFocused();
+  });
+
   test("a visitor's favourite tap sends nothing and shows the rules notice", async ({
     page,
     app,
@@ -102,7 +125,7 @@ test.describe('news search', () => {
     await expect(page.getByText('Oops...')).toBeVisible();
     await expect(page.getByText(/Debe registrarse para tener acceso/)).toBeVisible();
     expect(await standIn.requests({ path: '/api/v1/users/save-favorite' })).toEqual([]);
-    await expect(favorite).toBeEnabled();
+    await expect(favorite).toHaveJSProperty('disabled', false);
     await expect(favorite).toHaveText(countBefore);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
@@ -120,7 +143,11 @@ test.describe('news search', () => {
     await expect(favorite.locator('ion-icon')).toHaveAttribute('name', 'ico-fav');
     const before = Number((await favorite.innerText()).trim() || '0');
 
+    await standIn.fault({ method: 'POST', path: '/api/v1/users/save-favorite', delayMs: 800, times: 1 });
     await favorite.click();
+    // While the request runs the button is disabled and shows a spinner.
+    await expect(favorite).toHaveJSProperty('disabled', true);
+    await expect(favorite.locator('ion-spinner')).toBeVisible();
     const saved = await standIn.waitForRequest({ method: 'POST', path: '/api/v1/users/save-favorite' });
     expect(saved.fields.map(([name]) => name)).toEqual(['type', 'resource_id', 'active']);
     expect(field(saved, 'type')).toBe('5');
@@ -140,6 +167,6 @@ test.describe('news search', () => {
     await expect(page.locator('ion-toast')).toContainText('No pudimos guardar tu favorito.');
     await expect(favorite.locator('ion-icon')).toHaveAttribute('name', 'ico-fav-active');
     await expect(favorite).toHaveText(String(before + 1));
-    await expect(favorite).toBeEnabled();
+    await expect(favorite).toHaveJSProperty('disabled', false);
   });
 });

@@ -9,9 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
@@ -22,6 +20,7 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { GalleryComponent } from '../../components/gallery/gallery.component';
+import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { Completable } from '../../list/paged-list';
 import '../../list/list-icons';
 import { StatusItemComponent } from '../../list/status-item.component';
@@ -47,8 +46,7 @@ export function hasVisibleText(html: string | null | undefined): boolean {
   imports: [
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
+    NavButtonsComponent,
     IonTitle,
     IonContent,
     IonRefresher,
