@@ -121,13 +121,17 @@ test.describe('news list', () => {
     await app.open(page);
     await expect(cards(page)).toHaveCount(7);
 
+    // The active category: nothing is asked again.
     await standIn.clearRequests();
+    await newsPage(page).locator('.category-slider ion-button', { hasText: 'Todos' }).click();
+    await expect(cards(page)).toHaveCount(7);
     await newsPage(page).locator('.category-slider ion-button', { hasText: 'Comunicados' }).click();
-    await standIn.waitForRequest({ path: '/api/v1/news', query: 'page=1&items=10&category=2' });
+    const [categoryRequest] = await standIn.waitForRequests({ path: '/api/v1/news' }, 1);
+    expect(categoryRequest.query).toBe('page=1&items=10&category=2');
+    await standIn.clearRequests();
     await expect(cards(page)).toHaveCount(3);
     await expect(cards(page).first()).toContainText('Noticia 11');
 
-    await standIn.clearRequests();
     await cards(page).first().locator('ion-card-title').click();
     await expect(page.locator('page-news-details h1')).toHaveText('Noticia 11');
     await page.locator('page-news-details ion-back-button').click();
