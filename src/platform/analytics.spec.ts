@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ANALYTICS_SDK_LOADER, Analytics, AnalyticsSdk } from './analytics';
+import { ANALYTICS_SDK_LOADER, Analytics, AnalyticsSdk, unwrapSdk } from './analytics';
 
 function sdkDouble() {
   const calls: string[] = [];
@@ -80,5 +80,16 @@ describe('ANALYTICS_SDK_LOADER', () => {
     const sdk = (await TestBed.inject(ANALYTICS_SDK_LOADER)()) as unknown as Record<string, unknown>;
     expect(typeof sdk['init']).toBe('function');
     expect(typeof sdk['CountlyClass']).toBe('function');
+  });
+});
+
+describe('unwrapSdk', () => {
+  const sdk = { init: () => undefined };
+  it.each([
+    ['the SDK itself', sdk],
+    ['one default level', { default: sdk }],
+    ['two default levels (production interop)', { default: { default: sdk, __esModule: true } }],
+  ])('finds the SDK in %s', (_label, module) => {
+    expect(unwrapSdk(module)).toBe(sdk);
   });
 });

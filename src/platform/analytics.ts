@@ -23,10 +23,22 @@ export interface AnalyticsStartOptions {
 export const ANALYTICS_SDK_LOADER = new InjectionToken<() => Promise<AnalyticsSdk>>('ANALYTICS_SDK_LOADER', {
   providedIn: 'root',
   factory: () => async () => {
-    const module = await import('countly-sdk-web');
-    return (module.default ?? module) as unknown as AnalyticsSdk;
+    const module: unknown = await import('countly-sdk-web');
+    return unwrapSdk(module);
   },
 });
+
+/**
+ * The SDK ships as a UMD bundle that sets `exports.default`; depending on the bundler's interop the
+ * object with `init` sits one or two `default` levels down.
+ */
+export function unwrapSdk(module: unknown): AnalyticsSdk {
+  let candidate = module as { init?: unknown; default?: unknown } | null;
+  for (let depth = 0; depth < 3 && candidate && typeof candidate.init !== 'function'; depth++) {
+    candidate = (candidate.default ?? null) as typeof candidate;
+  }
+  return candidate as unknown as AnalyticsSdk;
+}
 
 /** Calls made before the SDK is ready are kept, up to this many, and replayed in order. */
 const MAX_PENDING = 200;
