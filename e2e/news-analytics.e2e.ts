@@ -18,9 +18,7 @@ async function sentEvents(standIn: StandIn): Promise<SentEvent[]> {
 
 const newsPage = (page: Page) => page.locator('page-news');
 
-// The analytics build delivers no events to the stand-in yet (not even its session start), so this
-// waits on that before it can run.
-test.fixme('the news screens send their list, category, detail and share events', async ({
+test('the news screens send their list, category, detail and share events', async ({
   page,
   app,
   standIn,

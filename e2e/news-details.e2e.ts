@@ -15,7 +15,7 @@ test.describe('news details', () => {
     app,
     standIn,
   }) => {
-    const errors = collectConsoleErrors(page, [/status of 401 .*\/api\/v1\/users\/save-profile/]);
+    const errors = collectConsoleErrors(page);
     await app.open(page);
     await openFirstEntry(page);
     const request = await standIn.waitForRequest({ path: '/api/v1/news/1' });

@@ -2,9 +2,6 @@ import type { Page } from '@playwright/test';
 import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test } from './helpers/fixtures';
 
-/** The start-up session check of a fresh install is answered 401; the browser logs it. */
-const EXPECTED_ERRORS = [/status of 401 .*\/api\/v1\/users\/save-profile/];
-
 /** News records in the stand-in's shape; `n` entries of category 1, newest first. */
 function newsRecords(count: number, category = 1, from = 1) {
   return Array.from({ length: count }, (_, i) => {
@@ -70,7 +67,7 @@ test.describe('news list', () => {
     standIn,
   }) => {
     await standIn.seed({ replace: { news: newsRecords(13) } });
-    const errors = collectConsoleErrors(page, EXPECTED_ERRORS);
+    const errors = collectConsoleErrors(page);
     await app.open(page);
 
     const first = await standIn.waitForRequest({ path: '/api/v1/news' });
