@@ -106,10 +106,16 @@ test.describe('promotion details', () => {
     await overlay.getByRole('radio', { name: '4 estrellas' }).click();
     await overlay.getByText('Califica la promoción').click();
     await expect(overlay).toBeVisible();
-    await overlay.getByRole('button', { name: '¡Calificar!' }).click();
+    // One rating request at a time: a second tap while it runs sends nothing.
+    await standIn.fault({ method: 'POST', path: '/api/v1/promotions/rate/901', delayMs: 600, times: 1 });
+    await submit.click();
+    await expect(submit).toHaveAttribute('disabled', '');
+    await overlay.getByRole('radio', { name: '5 estrellas' }).click();
+    await submit.dispatchEvent('click');
     const rated = await standIn.waitForRequest({ method: 'POST', path: '/api/v1/promotions/rate/901' });
     expect(field(rated, 'rate')).toBe('8');
     await expect(overlay).toHaveCount(0);
+    expect(await standIn.requests({ pathPrefix: '/api/v1/promotions/rate' })).toHaveLength(1);
     await expect(page.locator('ion-toast')).toBeVisible();
     // (4 + 8) / 2 = 6: three full stars.
     const stars = details.locator('.rating-grid app-star-rating [data-fill]');

@@ -55,9 +55,15 @@ export async function openMenuRow(
   await page.locator('ion-menu ion-item', { hasText: title }).click();
 }
 
-/** Scrolls the page's content to its end, so that infinite scroll asks for the next page. */
+/** Scrolls the page's content to its end (from the top, so that the scroll is seen even at the end). */
 export async function scrollToEnd(content: Locator): Promise<void> {
-  await content.evaluate((element) =>
-    (element as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0),
-  );
+  await content.evaluate(async (element) => {
+    const scroller = element as HTMLElement & {
+      scrollToTop(duration: number): Promise<void>;
+      scrollToBottom(duration: number): Promise<void>;
+    };
+    await scroller.scrollToTop(0);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await scroller.scrollToBottom(0);
+  });
 }

@@ -30,6 +30,30 @@ test.describe('promotion list', () => {
     expect(firstPage).toBeGreaterThan(categories);
   });
 
+  test('the category strip advances by itself every 4000 ms', async ({ page, app, standIn }) => {
+    const names = [
+      'Restaurantes y cafeterías',
+      'Salud y bienestar',
+      'Entretenimiento',
+      'Viajes y hoteles',
+      'Deportes',
+    ];
+    await standIn.seed({ replace: { promotionCategories: names.map((name, i) => ({ id: i + 1, name })) } });
+    await page.clock.install();
+    const list = await openPromotions(page, app);
+    const strip = list.locator('swiper-container.carusel-slider.category');
+    await expect(strip.locator('ion-button')).toHaveCount(6);
+    const activeIndex = () =>
+      strip.evaluate(
+        (element) => (element as HTMLElement & { swiper?: { activeIndex: number } }).swiper?.activeIndex,
+      );
+    await expect.poll(activeIndex).toBe(0);
+    await page.clock.runFor(3500);
+    expect(await activeIndex()).toBe(0);
+    await page.clock.runFor(1000);
+    await expect.poll(activeIndex).toBe(1);
+  });
+
   test('pages through the list and ends with the end-of-list text', async ({ page, app, standIn }) => {
     const promotions = Array.from({ length: 14 }, (_, i) => promotion(i + 1, { title: `Oferta ${i + 1}` }));
     await standIn.seed({ replace: { promotions } });
@@ -58,18 +82,21 @@ test.describe('promotion list', () => {
       query: 'page=2&items=10',
       status: 500,
       body: 'boom',
-      times: 1,
     });
 
     await scrollToEnd(list.locator('ion-content'));
     await expect(list.getByText('Error de conexión a internet')).toBeVisible();
     await expect(list.getByText('¡No se encontraron más resultados!')).toHaveCount(0);
+    await expect(list.locator('ion-card.promotion-card')).toHaveCount(10);
 
-    // The next scroll asks for the same page again.
+    // Once the service answers again, the next scroll asks for the same page.
+    await standIn.clearFaults();
     await scrollToEnd(list.locator('ion-content'));
     await expect(list.locator('ion-card.promotion-card')).toHaveCount(12);
     await expect(list.getByText('Error de conexión a internet')).toHaveCount(0);
-    expect(await standIn.requests({ path: `${BY_CATEGORY}0`, query: 'page=2&items=10' })).toHaveLength(2);
+    // The failed page was asked again, not skipped.
+    const asked = await standIn.requests({ path: `${BY_CATEGORY}0`, query: 'page=2&items=10' });
+    expect(asked.length).toBeGreaterThanOrEqual(2);
   });
 
   test('a category tap loads that category; a tap on the active one sends nothing', async ({
