@@ -5,9 +5,7 @@ const builds: (Variant | undefined)[] = [undefined, 'theme-two', 'theme-other', 
 
 for (const variant of builds) {
   test(`the ${variant ?? 'main'} build loads and renders without console errors`, async ({ page, app }) => {
-    // A fresh device has no session: the stand-in refuses the session check with 401, which the
-    // browser logs as a failed resource load. That is the expected road to the visitor registration.
-    const errors = collectConsoleErrors(page, [/status of 401 .*\/api\/v1\/users\/save-profile/]);
+    const errors = collectConsoleErrors(page);
     await app.open(page, { variant });
     await expect(page.locator('ion-app')).toHaveClass(/hydrated/);
     // Every script came from the build's own base path.

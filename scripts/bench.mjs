@@ -4,7 +4,7 @@
 //   - JavaScript the browser fetched before the tab bar showed (bytes on the wire);
 // and the initial JavaScript of the build (what index.html loads), raw and gzip.
 // Uses the e2e build (rebuilt unless E2E_SKIP_BUILD=1) and animations as a member gets them.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -53,7 +53,12 @@ async function measure(browser, url, storage) {
       const js = performance
         .getEntriesByType('resource')
         .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'));
-      return { ms: at, jsBytes: js.reduce((sum, e) => sum + e.transferSize, 0), jsFiles: js.length };
+      return {
+        ms: at,
+        jsBytes: js.reduce((sum, e) => sum + e.transferSize, 0),
+        jsFiles: js.length,
+        jsPaths: js.map((e) => new URL(e.name).pathname),
+      };
     });
   } finally {
     await context.close();
@@ -68,22 +73,73 @@ function median(values) {
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
-/** The scripts index.html loads at start (entry module and its preloads). */
-function initialJs() {
-  const html = readFileSync(join(siteDir, 'index.html'), 'utf8');
-  const files = new Set();
-  for (const match of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.js)"/g)) {
-    files.add(match[1]);
+const gzipped = new Map();
+/** Gzip size of the fetched scripts, as a compressing server would send them. */
+function gzipSizeOf(paths) {
+  let total = 0;
+  for (const path of paths) {
+    if (!gzipped.has(path)) {
+      const file = join(siteDir, decodeURIComponent(path));
+      gzipped.set(path, existsSync(file) ? gzipSync(readFileSync(file), { level: 6 }).length : 0);
+    }
+    total += gzipped.get(path);
   }
+  return total;
+}
+
+/** The scripts loaded at start: the entry module and what it imports statically (the preloads of index.html). */
+function initialFiles(stats) {
+  if (!stats) {
+    const html = readFileSync(join(siteDir, 'index.html'), 'utf8');
+    return [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  }
+  const entry = Object.keys(stats.outputs).find((file) => /^main-[^/]*\.js$/.test(file));
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file) || !stats.outputs[file]) {
+      return;
+    }
+    seen.add(file);
+    for (const imported of stats.outputs[file].imports ?? []) {
+      if (imported.kind === 'import-statement') {
+        visit(imported.path);
+      }
+    }
+  };
+  visit(entry);
+  return [...seen];
+}
+
+function packageOf(input) {
+  const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(input);
+  if (match) {
+    return match[1];
+  }
+  return input.startsWith('src/') ? 'app code (src/)' : 'other';
+}
+
+/** Size of the initial JavaScript, raw and gzip, and its raw bytes by package. */
+function initialJs() {
+  const statsFile = join(siteDir, '..', 'stats.json');
+  const stats = existsSync(statsFile) ? JSON.parse(readFileSync(statsFile, 'utf8')) : null;
+  const files = initialFiles(stats);
   let raw = 0;
   let gzip = 0;
+  const byPackage = new Map();
   for (const file of files) {
     const body = readFileSync(join(siteDir, file));
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
+    for (const [input, { bytesInOutput }] of Object.entries(stats?.outputs[file]?.inputs ?? {})) {
+      const name = packageOf(input);
+      byPackage.set(name, (byPackage.get(name) ?? 0) + bytesInOutput);
+    }
   }
-  return { files: files.size, raw, gzip };
+  return { files: files.length, raw, gzip, byPackage };
 }
+
+// Libraries only one screen needs; they belong in that screen's lazily loaded chunk.
+const oneScreenLibraries = ['leaflet', 'swiper', 'countly-sdk-web'];
 
 async function main() {
   let build = process.env.E2E_SKIP_BUILD === '1' ? lastBuild() : null;
@@ -140,13 +196,24 @@ async function main() {
       console.log(
         `  ${label.padEnd(17)} tab bar visible after ${median(list.map((r) => r.ms)).toFixed(0)} ms` +
           ` (runs: ${list.map((r) => r.ms.toFixed(0)).join(', ')}),` +
-          ` JS fetched before: ${kB(median(list.map((r) => r.jsBytes)))} in ${median(list.map((r) => r.jsFiles))} files`,
+          ` JS fetched before: ${median(list.map((r) => r.jsFiles))} files, ${kB(median(list.map((r) => r.jsBytes)))}` +
+          ` on the wire (the stand-in does not compress), ${kB(median(list.map((r) => gzipSizeOf(r.jsPaths))))} gzip`,
       );
     }
   }
   console.log(
     `  initial JS of the build: ${kB(initial.raw)} raw, ${kB(initial.gzip)} gzip, ${initial.files} files`,
   );
+  if (initial.byPackage.size) {
+    const top = [...initial.byPackage].sort((x, y) => y[1] - x[1]).slice(0, 8);
+    console.log(`    largest parts (raw): ${top.map(([name, bytes]) => `${name} ${kB(bytes)}`).join(', ')}`);
+    const misplaced = oneScreenLibraries.filter((name) => initial.byPackage.has(name));
+    console.log(
+      misplaced.length
+        ? `    in the initial JS although one screen needs them: ${misplaced.map((n) => `${n} ${kB(initial.byPackage.get(n))}`).join(', ')}`
+        : `    ${oneScreenLibraries.join(', ')}: not in the initial JS`,
+    );
+  }
   if (failure) {
     console.error(`\nbench stopped: ${failure instanceof Error ? failure.message.split('\n')[0] : failure}`);
     process.exit(1);

@@ -47,7 +47,7 @@ export async function buildForTests(port, { log = console.log } = {}) {
       env: { NG_CLI_ANALYTICS: 'false' },
     });
   const builds = [
-    ['main', ng('e2e', [])],
+    ['main', ng('e2e', ['--stats-json'])],
     ...Object.keys(variants).map((name) => [name, ng(`e2e-${name}`, ['--base-href', `/variants/${name}/`])]),
   ];
   const results = await Promise.all(builds.map(([, build]) => build));
