@@ -84,10 +84,15 @@ test.describe('sign-in and registration screen', () => {
     await expect(field(screen, 'Correo Electrónico')).toHaveValue(demoMember.email);
     const signIn = screen.getByRole('button', { name: 'Sign In' });
     await expect(signIn).toBeDisabled();
+    // The keyboard's send key sends nothing while the form fails its checks.
+    await field(screen, 'Contraseña').fill('abc');
+    await standIn.clearRequests();
+    await field(screen, 'Contraseña').press('Enter');
+    await expect(screen.getByText('Password Must be 5 characters at least.')).toBeVisible();
     await field(screen, 'Contraseña').fill(demoMember.password);
     await expect(signIn).toBeEnabled();
-    await standIn.clearRequests();
-    await signIn.click();
+    expect(await standIn.requests({ path: '/api/v1/users/login' })).toEqual([]);
+    await field(screen, 'Contraseña').press('Enter');
 
     const sent = await standIn.waitForRequest({ method: 'POST', path: '/api/v1/users/login' });
     expect(sent.fields).toEqual([
