@@ -200,4 +200,24 @@ test.describe('profile screen', () => {
       await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('_platform_file:'))),
     ).toEqual([]);
   });
+
+  test('a chooser closed without a file changes nothing and leaves the camera button usable', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    await app.open(page, { member: 'demo' });
+    await openFromMenuHeader(page, 'Mi perfil');
+    const profile = page.locator('page-profile');
+    const camera = profile.getByRole('button', { name: 'Cambiar foto de perfil' });
+    await camera.click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Galería' }).click();
+    await (await chooser).setFiles([]);
+    await expect(camera).toBeEnabled();
+    await expect(page.locator('app-image-crop')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+    expect(await standIn.requests({ path: '/api/v1/users/save-profile-image' })).toEqual([]);
+  });
 });

@@ -68,28 +68,40 @@ export class Camera {
   }
 }
 
-/** Opens the browser's file chooser for one file; rejects with `PictureCancelledError` when it is closed empty. */
+/**
+ * Opens the browser's file chooser for one file; rejects with `PictureCancelledError` when it is
+ * closed empty. Browsers that report no "cancel" are caught by the window getting its focus back
+ * without a choice.
+ */
 function chooseFile(accept: string): Promise<File> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
     input.style.display = 'none';
-    const done = () => input.remove();
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      done();
+    let settled = false;
+    let focusTimer: ReturnType<typeof setTimeout> | undefined;
+    const finish = (file: File | undefined) => {
+      if (settled) {
+        return;
+      }
+      settled = true;
+      clearTimeout(focusTimer);
+      window.removeEventListener('focus', onFocus);
+      input.remove();
       if (file) {
         resolve(file);
       } else {
         reject(new PictureCancelledError());
       }
-    });
-    input.addEventListener('cancel', () => {
-      done();
-      reject(new PictureCancelledError());
-    });
+    };
+    const onFocus = () => {
+      focusTimer = setTimeout(() => finish(input.files?.[0]), 1000);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0]));
+    input.addEventListener('cancel', () => finish(undefined));
     document.body.appendChild(input);
     input.click();
+    window.addEventListener('focus', onFocus);
   });
 }
