@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test } from './helpers/fixtures';
 import { openMenuRow, topPage } from './promotions-support';
 
@@ -153,6 +154,7 @@ test.describe('product list', () => {
     app,
     standIn,
   }) => {
+    const errors = collectConsoleErrors(page);
     await standIn.seed(catalogue);
     const list = await openList(page, app, 'Electrónica');
     const card = (name: string) => list.locator('.product-card', { hasText: name });
@@ -168,6 +170,7 @@ test.describe('product list', () => {
     await expect(promo.locator('img.hasPromotion')).toHaveAttribute('src', 'assets/img/tag_promo.png');
 
     await expect(card('Soporte para auto').locator('.price-box')).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 });
 
