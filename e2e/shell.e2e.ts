@@ -1,0 +1,409 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
+import { field } from './helpers/stand-in';
+
+const SESSION_CHECK = { method: 'POST', path: '/api/v1/users/save-profile' } as const;
+const REGISTER = { method: 'POST', path: '/api/v1/users/register' } as const;
+const PUSH_TOKEN = { method: 'POST', path: '/api/v1/users/set-device-token' } as const;
+
+const tabButtons = (page: Page) => page.locator('#myTabs ion-tab-button');
+/** The page shown by the selected tab's stack (the last page of the visible stack). */
+const selectedTab = (page: Page) => page.locator('ion-nav.tab-stack:not(.tab-stack-hidden)');
+const storage = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+
+/** Opens the side menu the way its button does (screens of other helpers may not have the button yet). */
+async function openMenu(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      document.querySelector('ion-menu#myMenu') as unknown as { open(animated: boolean): Promise<boolean> }
+    ).open(false),
+  );
+  await expect(page.locator('#myMenu')).toHaveClass(/show-menu/);
+}
+
+/** Pops the selected tab's stack, as its back button does. */
+async function goBack(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      document.querySelector('ion-nav.tab-stack:not(.tab-stack-hidden)') as unknown as {
+        pop(): Promise<boolean>;
+      }
+    ).pop(),
+  );
+}
+
+test.describe('start-up', () => {
+  test('a fresh browser checks its session, registers as a visitor and reaches the tabs', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    await app.open(page);
+
+    await expect(tabButtons(page).filter({ hasText: 'Inicio' })).toBeVisible();
+    await expect(tabButtons(page).filter({ hasText: 'Buscar' })).toBeVisible();
+    await expect(tabButtons(page)).toHaveCount(3);
+    await expect(tabButtons(page).nth(2)).toBeHidden();
+
+    const [check] = await standIn.waitForRequests(SESSION_CHECK, 1);
+    expect(check.fields).toEqual([]);
+    expect(check.files).toEqual([]);
+    expect(check.headers['x-authentication']).toBeTruthy();
+    expect(check.headers['tr-usertoken']).toBeNull();
+
+    const register = await standIn.waitForRequest(REGISTER);
+    expect(register.fields.map(([name]) => name)).toEqual(['update_user_data', 'uuid']);
+    expect(field(register, 'update_user_data')).toBe('1');
+    expect(field(register, 'uuid')).toMatch(/\S/);
+    const all = await standIn.requests();
+    expect(all.indexOf(all.find((r) => r.path === REGISTER.path)!)).toBeGreaterThan(
+      all.indexOf(all.find((r) => r.path === SESSION_CHECK.path)!),
+    );
+
+    const checks = await standIn.waitForRequests(SESSION_CHECK, 2);
+    const stored = await storage(page);
+    expect(stored['_login_type']).toBe('visitor');
+    expect(stored['_session_token']).toMatch(/\S/);
+    expect(checks[1].headers['tr-usertoken']).toBe(stored['_session_token']);
+    expect(checks[1].fields).toEqual([]);
+
+    // Only the selected tab's root was created: the news search sent nothing.
+    await expect(selectedTab(page).locator('page-news')).toBeVisible();
+    await expect(page.locator('page-news-search')).toHaveCount(0);
+    await tabButtons(page).filter({ hasText: 'Buscar' }).click();
+    await expect(selectedTab(page).locator('page-news-search')).toBeVisible();
+    // Location tracking is off by default: no nearby query.
+    expect(await standIn.requests({ pathPrefix: '/api/v1/users/location-notifications/' })).toEqual([]);
+  });
+
+  test('a returning member reaches the tabs with the menu enabled and the name in its header', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    const member = await standIn.createMember({
+      email: 'ana@pelmora.test',
+      password: 'secreto123',
+      name: 'Ana',
+    });
+    await app.open(page, { member: { token: member.token } });
+
+    await expect(tabButtons(page).filter({ hasText: 'Inicio' })).toBeVisible();
+    const [check] = await standIn.waitForRequests(SESSION_CHECK, 1);
+    expect(check.headers['tr-usertoken']).toBe(member.token);
+    await openMenu(page);
+    const menu = page.locator('#myMenu');
+    await expect(menu.getByText('Ana', { exact: true })).toBeVisible();
+    await expect(menu.getByText('Mi perfil')).toBeVisible();
+    await expect(menu.locator('ion-item')).toHaveText([
+      'Home',
+      'Favorites',
+      'Settings',
+      'Contact us',
+      'Profile',
+    ]);
+    expect(await standIn.requests(REGISTER)).toEqual([]);
+
+    // The header leads to the profile in the hidden tab.
+    await menu.locator('.menu-profile').click();
+    await expect(selectedTab(page).locator('page-profile')).toBeVisible();
+  });
+
+  test('a visitor sees "Invitado" and "Crear cuenta", which opens registration', async ({ page, app }) => {
+    await app.open(page);
+    await expect(tabButtons(page).first()).toBeVisible();
+    await openMenu(page);
+    const menu = page.locator('#myMenu');
+    await expect(menu.getByText('Invitado')).toBeVisible();
+    await menu.getByText('Crear cuenta').click();
+    await expect(selectedTab(page).locator('page-link-account')).toBeVisible();
+  });
+});
+
+test.describe('session lifecycle', () => {
+  test('two requests answered 401 at once log out once and register a new visitor', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    const member = await standIn.createMember({
+      email: 'luis@pelmora.test',
+      password: 'secreto123',
+      name: 'Luis',
+    });
+    // Both answered 401 after the session check has been answered, within one logout's time.
+    await standIn.fault({
+      method: 'GET',
+      path: '/api/v1/app/settings/img-placeholder',
+      status: 401,
+      delayMs: 400,
+      times: 1,
+    });
+    await standIn.fault({ method: 'GET', path: '/api/v1/home/elements', status: 401, times: 1 });
+    await app.open(page, { variant: 'theme-two', member: { token: member.token } });
+
+    await expect(page.locator('ion-toast')).toContainText('Your login has expired.');
+    await expect(tabButtons(page).filter({ hasText: 'Servicios' })).toBeVisible();
+    const registers = await standIn.waitForRequests(REGISTER, 1);
+    // The check at start, and the re-check 500 ms after the new visitor registration.
+    await standIn.waitForRequests(SESSION_CHECK, 2);
+
+    for (const path of ['/api/v1/app/settings/img-placeholder', '/api/v1/home/elements']) {
+      const [first] = await standIn.requests({ method: 'GET', path });
+      expect(first.headers['tr-usertoken']).toBe(member.token);
+    }
+    const cleared = (await standIn.requests(PUSH_TOKEN)).filter((r) => field(r, 'token') === '');
+    expect(cleared).toHaveLength(1);
+    expect(registers).toHaveLength(1);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+
+    const stored = await storage(page);
+    expect(stored['_user_email']).toBe('luis@pelmora.test');
+    expect(stored['_user_name']).toBeUndefined();
+    expect(stored['_session_token']).not.toBe(member.token);
+    expect(stored['_login_type']).toBe('visitor');
+  });
+
+  test('a network return within 30 s removes the reconnection overlay 3 s later, with no logout', async ({
+    page,
+    app,
+    standIn,
+    context,
+  }) => {
+    const member = await standIn.createMember({
+      email: 'eva@pelmora.test',
+      password: 'secreto123',
+      name: 'Eva',
+    });
+    await page.clock.install();
+    await app.open(page, { member: { token: member.token } });
+    await expect(tabButtons(page).first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await context.setOffline(true);
+    const overlay = page.locator('ion-loading', { hasText: 'Reanudando conexión...' });
+    await expect(overlay).toBeVisible();
+    await page.clock.fastForward(20_000);
+    await context.setOffline(false);
+    await page.clock.fastForward(2_500);
+    await expect(overlay).toBeVisible();
+    await page.clock.fastForward(600);
+    await expect(overlay).toHaveCount(0);
+
+    await page.clock.fastForward(40_000);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect((await storage(page))['_session_token']).toBe(member.token);
+    expect(await standIn.requests(REGISTER)).toEqual([]);
+  });
+
+  test('30 s without network logs out with "Disconnected"', async ({ page, app, standIn, context }) => {
+    const member = await standIn.createMember({
+      email: 'iker@pelmora.test',
+      password: 'secreto123',
+      name: 'Iker',
+    });
+    await page.clock.install();
+    await app.open(page, { member: { token: member.token } });
+    await expect(tabButtons(page).first()).toBeVisible();
+
+    await context.setOffline(true);
+    await expect(page.locator('ion-loading', { hasText: 'Reanudando conexión...' })).toBeVisible();
+    await page.clock.fastForward(29_000);
+    expect((await storage(page))['_session_token']).toBe(member.token);
+    await page.clock.fastForward(1_000);
+    await context.setOffline(false);
+    await page.clock.fastForward(1_000);
+
+    await expect(page.locator('ion-toast')).toContainText('Disconnected');
+    await standIn.waitForRequest(REGISTER);
+    await expect(tabButtons(page).first()).toBeVisible();
+    const stored = await storage(page);
+    expect(stored['_user_email']).toBe('iker@pelmora.test');
+    expect(stored['_session_token']).not.toBe(member.token);
+  });
+});
+
+test.describe('themes', () => {
+  test('theme two: five tabs and ten menu entries', async ({ page, app }) => {
+    await app.open(page, { variant: 'theme-two' });
+    await expect(tabButtons(page).filter({ hasText: 'Servicios' })).toBeVisible();
+    await expect(tabButtons(page)).toHaveCount(6);
+    for (const title of ['Inicio', 'Servicios', 'Referir', 'Alertas', 'Contacto']) {
+      await expect(tabButtons(page).filter({ hasText: title })).toBeVisible();
+    }
+    await expect(tabButtons(page).nth(5)).toBeHidden();
+    await openMenu(page);
+    await expect(page.locator('#myMenu ion-item')).toHaveText([
+      'Inicio',
+      'Listado de empresas',
+      'Notificaciones',
+      'Servicios',
+      'Ubicación',
+      'Portafolio',
+      'Contacto',
+      'Obtener clientes',
+      'Provedores',
+      'Mis referridos',
+    ]);
+    // "Listado de empresas" selects the "Referir" tab; "Ubicación" shows its page in the hidden tab.
+    await page.locator('#myMenu ion-item', { hasText: 'Listado de empresas' }).click();
+    await expect(tabButtons(page).filter({ hasText: 'Referir' })).toHaveClass(/tab-selected/);
+    await expect(selectedTab(page).locator('page-promotion')).toBeVisible();
+    await openMenu(page);
+    await page.locator('#myMenu ion-item', { hasText: 'Ubicación' }).click();
+    await expect(selectedTab(page).locator('page-branch-office')).toBeVisible();
+  });
+
+  test('another theme value: one menu entry, which selects the first tab', async ({ page, app }) => {
+    await app.open(page, { variant: 'theme-other' });
+    await expect(tabButtons(page)).toHaveCount(6);
+    await tabButtons(page).filter({ hasText: 'Alertas' }).click();
+    await expect(selectedTab(page).locator('page-notification')).toBeVisible();
+    await openMenu(page);
+    await expect(page.locator('#myMenu ion-item')).toHaveText(['Inicio']);
+    await page.locator('#myMenu ion-item').click();
+    await expect(tabButtons(page).first()).toHaveClass(/tab-selected/);
+    await expect(selectedTab(page).locator('page-home')).toBeVisible();
+  });
+});
+
+test.describe('rules notice', () => {
+  test('a visitor opening a gated list sees "Oops..."; "Registrarme" opens registration on the same tab', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    await app.open(page, { variant: 'theme-two' });
+    await tabButtons(page).filter({ hasText: 'Referir' }).click();
+    const notice = page.locator('app-rules-notice');
+    await expect(notice.getByText('Oops...')).toBeVisible();
+    await expect(notice).toContainText(
+      'Debe registrarse para tener acceso, pero no se preocupe; ¡solo tomará un minuto!',
+    );
+    await notice.getByText('Registrarme').click();
+    await expect(notice).toHaveCount(0);
+    await expect(tabButtons(page).filter({ hasText: 'Referir' })).toHaveClass(/tab-selected/);
+    await expect(selectedTab(page).locator('page-link-account')).toBeVisible();
+    // Pushed over the gated list, which stays beneath it on the same stack.
+    await expect(selectedTab(page).locator('page-promotion')).toBeAttached();
+    expect(await standIn.requests({ method: 'POST', path: '/api/v1/users/save-favorite' })).toEqual([]);
+  });
+
+  test('closing a "pop" notice on a tab root opens a new tab container on tab 0', async ({ page, app }) => {
+    await app.open(page, { variant: 'theme-two' });
+    await tabButtons(page).filter({ hasText: 'Referir' }).click();
+    const notice = page.locator('app-rules-notice');
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(tabButtons(page).first()).toHaveClass(/tab-selected/);
+    await expect(selectedTab(page).locator('page-home')).toBeVisible();
+  });
+});
+
+test.describe('home', () => {
+  const element = (id: number, kind: 'slide' | 'banner', fields: Record<string, unknown>) => ({
+    id,
+    kind,
+    image: `/uploads/home/${kind}-${id}.png`,
+    title: '',
+    description: '',
+    order: id + 1,
+    type_name: '',
+    type_code: '',
+    resource_id: null,
+    ...fields,
+  });
+
+  test('slides and banners show sized images; a banner opens its screen', async ({ page, app, standIn }) => {
+    await standIn.seed({
+      replace: {
+        homeElements: [
+          element(1, 'slide', { type_name: 'new_entry', resource_id: 1 }),
+          element(2, 'slide', { title: 'EVENTOS' }),
+          element(3, 'banner', { description: 'EVENTOS' }),
+          element(4, 'banner', { type_name: 'new_entry', resource_id: 2 }),
+        ],
+      },
+    });
+    const { url } = await app.open(page, { variant: 'theme-two' });
+    const origin = new URL(url, standIn.baseURL).origin;
+
+    const slides = selectedTab(page).locator('.main-slider swiper-slide img');
+    await expect(slides).toHaveCount(2);
+    await expect(slides.first()).toHaveAttribute(
+      'src',
+      `${origin}/uploads/home/slide-1-760x700-upscale(1).png`,
+    );
+    const banners = selectedTab(page).locator('.banners img.img-promotion');
+    await expect(banners).toHaveCount(2);
+    await expect(banners.first()).toHaveAttribute(
+      'src',
+      `${origin}/uploads/home/banner-3-430x150-upscale(1).png`,
+    );
+    await expect(selectedTab(page).getByText('MANTENTE CONECTADO')).toBeVisible();
+    await expect(selectedTab(page).locator('.follow-us-buttons ion-button')).toHaveCount(1);
+
+    await banners.first().click();
+    await expect(selectedTab(page).locator('page-events-calendar')).toBeVisible();
+    await goBack(page);
+    await banners.nth(1).click();
+    await expect(selectedTab(page).locator('page-news-details')).toBeVisible();
+    await expect(tabButtons(page).first()).toHaveClass(/tab-selected/);
+  });
+
+  test('a banner with order 1 opens web view 1, only when its address is a web address', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    await standIn.seed({ replace: { homeElements: [element(0, 'banner', { order: 1 })] } });
+    await app.open(page, { variant: 'theme-two' });
+    const banner = selectedTab(page).locator('.banners img.img-promotion');
+    const popup = page.waitForEvent('popup');
+    await banner.click();
+    expect((await popup).url()).toContain('/pages/historia');
+    await standIn.waitForRequest({ method: 'GET', path: '/api/v1/web-views/1' });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await standIn.seed({
+      webviews: [{ id: 1, category_id: 1, title: 'Historia', image: '', url: 'javascript:alert(1)' }],
+    });
+    let opened = false;
+    page.on('popup', () => (opened = true));
+    await standIn.clearRequests();
+    await banner.click();
+    await standIn.waitForRequest({ method: 'GET', path: '/api/v1/web-views/1' });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(opened).toBe(false);
+  });
+});
+
+test('an opened push message shows its screen on the selected tab 1100 ms later', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  const member = await standIn.createMember({
+    email: 'sol@pelmora.test',
+    password: 'secreto123',
+    name: 'Sol',
+  });
+  await page.clock.install();
+  await app.open(page, { member: { token: member.token } });
+  await expect(tabButtons(page).first()).toBeVisible();
+  await tabButtons(page).filter({ hasText: 'Buscar' }).click();
+  await expect(selectedTab(page).locator('page-news-search')).toBeVisible();
+
+  await page.evaluate(() =>
+    (window as unknown as { __pushTest: { open(data: unknown): void } }).__pushTest.open({
+      resource_type: 'promotion',
+      resource_id: 15,
+    }),
+  );
+  await page.clock.fastForward(1_000);
+  await expect(page.locator('page-promotion-details')).toHaveCount(0);
+  await page.clock.fastForward(200);
+  await expect(selectedTab(page).locator('page-promotion-details')).toBeVisible();
+  await expect(tabButtons(page).filter({ hasText: 'Buscar' })).toHaveClass(/tab-selected/);
+});
