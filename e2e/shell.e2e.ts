@@ -120,6 +120,24 @@ test.describe('start-up', () => {
   });
 });
 
+test('with analytics on, the visitor registration sends "user_login" with type "visitor"', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  await app.open(page, { variant: 'countly' });
+  await expect(tabButtons(page).first()).toBeVisible();
+  await expect
+    .poll(async () => {
+      const events = (await standIn.analytics())
+        .map((capture) => capture.params['events'])
+        .filter((raw): raw is string => typeof raw === 'string')
+        .flatMap((raw) => JSON.parse(raw) as { key: string; segmentation?: Record<string, unknown> }[]);
+      return events.find((event) => event.key === 'user_login')?.segmentation?.['type'];
+    })
+    .toBe('visitor');
+});
+
 test.describe('session lifecycle', () => {
   test('two requests answered 401 at once log out once and register a new visitor', async ({
     page,
