@@ -120,6 +120,26 @@ test.describe('start-up', () => {
   });
 });
 
+test('a refused visitor registration toasts the service message and leaves an empty start screen', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  await standIn.fault({
+    method: 'POST',
+    path: '/api/v1/users/register',
+    status: 200,
+    body: JSON.stringify({ status: 'error', message: 'Registro no disponible' }),
+  });
+  await app.open(page);
+  await expect(page.locator('ion-toast')).toContainText('Registro no disponible');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('page-login')).toBeAttached();
+  await expect(page.locator('#myTabs')).toHaveCount(0);
+  expect(await standIn.requests(REGISTER)).toHaveLength(1);
+  expect((await storage(page))['_session_token']).toBeUndefined();
+});
+
 test('with analytics on, the visitor registration sends "user_login" with type "visitor"', async ({
   page,
   app,
