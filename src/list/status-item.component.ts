@@ -12,7 +12,7 @@ import './list-icons';
   imports: [IonItem, IonLabel, IonSpinner, IonIcon],
   template: `
     <ion-item lines="none" class="status-item">
-      <ion-label class="ion-text-center ion-text-wrap">
+      <ion-label class="status-label">
         @if (alertMsg()) {
           <h2 class="alert-message" role="status">
             <ion-icon name="ico-alert" aria-hidden="true"></ion-icon>
@@ -25,7 +25,8 @@ import './list-icons';
     </ion-item>
   `,
   styles: `
-    .alert-message {
+    .status-label {
+      text-align: center;
       white-space: normal;
     }
   `,

@@ -1,13 +1,202 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { formatDate as formatUsDate } from '@angular/common';
+import {
+  IonButton,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonNav,
+  IonSpinner,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+  ViewWillEnter,
+} from '@ionic/angular';
+import dayjs from 'dayjs/esm';
+import { AppConfig } from '../../app/app-config';
+import { Navigation } from '../../app/navigation';
+import { Favorites } from '../../providers/favorites';
+import { CountlyEvents } from '../../providers/countly-events';
+import { FavoriteItem } from '../../models/favorite';
+import { isStatusReply } from '../../models/status-reply';
+import { sameId } from '../../models/record-values';
+import { ImageSizePipe } from '../../pipes/image-size.pipe';
+import { DateFormatPipe } from '../../pipes/date-format.pipe';
+import { PriceBoxComponent } from '../../components/price-box/price-box.component';
+import { amountOf } from '../../components/price-box/price-box';
+import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
+import { injectShare, injectToast, registerSlider } from '../promotion/catalog-wiring';
+import '../promotion/catalog-icons';
+import { newsFavoriteShareOptions } from './news-favorite-share';
 
-/** Placeholder until the screen is built. */
+void registerSlider();
+
+/** The detail page of each favourite kind; any other kind opens nothing. */
+export const objBannerPath: Readonly<Record<string, string>> = {
+  promotion: 'PromotionDetailsPage',
+  product: 'ProductDetailsPage',
+  event: 'EventsCalendarDetailsPage',
+  new_entry: 'NewsDetailsPage',
+};
+
+type FavoriteKind = 'promotion' | 'product' | 'event' | 'new_entry';
+type NewsRow = FavoriteItem & { busy?: boolean };
+
+/** The member's favourite promotions, products, events and news in one screen. */
 @Component({
   selector: 'page-favorite',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar><ion-title>Favorite</ion-title></ion-toolbar></ion-header
-    ><ion-content></ion-content>`,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    IonButton,
+    IonSpinner,
+    IonIcon,
+    NavButtonsComponent,
+    ImageSizePipe,
+    DateFormatPipe,
+    PriceBoxComponent,
+  ],
+  templateUrl: './favorite.page.html',
+  styleUrl: './favorite.page.scss',
 })
-export class FavoritePage {}
+export class FavoritePage implements ViewWillEnter {
+  private readonly favoriteWS = inject(Favorites);
+  private readonly countly = inject(CountlyEvents);
+  private readonly config = inject(AppConfig);
+  private readonly navigation = inject(Navigation);
+  private readonly nav = inject(IonNav);
+  private readonly toast = injectToast();
+  private readonly share = injectShare();
+
+  protected readonly promotions = signal<FavoriteItem[] | null>(null);
+  protected readonly products = signal<FavoriteItem[] | null>(null);
+  protected readonly events = signal<FavoriteItem[] | null>(null);
+  protected readonly news = signal<NewsRow[] | null>(null);
+  protected readonly newsSearching = signal(true);
+  protected readonly newsNotFound = signal(false);
+  protected readonly alertMsg = '¡No favorites!';
+
+  /** Counts the requests of each kind, so that only the reply of the latest one is shown. */
+  private readonly seq: Record<FavoriteKind, number> = { promotion: 0, product: 0, event: 0, new_entry: 0 };
+
+  ionViewWillEnter(): void {
+    this.countly.countlySendEventList({ id: 'favorite_list' });
+    this.initializeView();
+  }
+
+  /** The four requests at once; each reply fills its own list. */
+  private initializeView(): void {
+    void this.load('promotion');
+    void this.load('product');
+    void this.load('event');
+    void this.load('new_entry');
+  }
+
+  private async load(kind: FavoriteKind): Promise<void> {
+    const seq = ++this.seq[kind];
+    const reply = await this.favoriteWS.getFavoriteByType(kind, '');
+    if (seq !== this.seq[kind]) {
+      return;
+    }
+    const list = Array.isArray(reply) ? (reply as FavoriteItem[]) : null;
+    switch (kind) {
+      case 'promotion':
+        this.promotions.set(list);
+        break;
+      case 'product':
+        this.products.set(list);
+        break;
+      case 'event':
+        this.events.set(list);
+        break;
+      case 'new_entry':
+        this.news.set(list);
+        this.newsSearching.set(false);
+        if (list) {
+          this.newsNotFound.set(list.length === 0);
+        }
+        break;
+    }
+  }
+
+  protected placeholder(): string {
+    return this.config.getString('kvImgPlaceholder');
+  }
+
+  protected hasPromotion(product: FavoriteItem): boolean {
+    return amountOf(product.promo_price) > 0;
+  }
+
+  /** The row date of a news favourite: "MMM dd, yyyy" in English (United States). */
+  protected newsDate(value: string | null | undefined): string {
+    if (!value) {
+      return '';
+    }
+    const date = dayjs(value);
+    return date.isValid() ? formatUsDate(date.toDate(), 'MMM dd, yyyy', 'en-US') : '';
+  }
+
+  protected openDetails(favorite: FavoriteItem): void {
+    const page = favorite.type_name ? objBannerPath[favorite.type_name] : undefined;
+    if (page) {
+      void this.navigation.push(this.nav, page, { item: favorite.resource_id });
+    }
+  }
+
+  /** Removes a news favourite; its trash button sends nothing more while the request runs. */
+  protected async addFavoriteBtn(entry: NewsRow): Promise<void> {
+    if (entry.busy) {
+      return;
+    }
+    this.markBusy(entry, true);
+    const reply = await this.favoriteWS.setFavorite('new_entry', entry.resource_id, false);
+    this.markBusy(entry, false);
+    if (!isStatusReply(reply)) {
+      return;
+    }
+    if (reply.status === 'success') {
+      void this.load('new_entry');
+      this.countly.countlySendEventDetails({
+        id: 'favorites',
+        segments: [
+          { type: 'action', name: 'remove' },
+          { type: 'type', name: 'news_entry' },
+          { type: 'news_entry', name: entry.title ?? '' },
+        ],
+      });
+    } else if (reply.status === 'error') {
+      await this.toast(reply.message);
+    }
+  }
+
+  protected shareBtn(entry: NewsRow): void {
+    const options = newsFavoriteShareOptions(
+      entry,
+      this.config.getString('kvName'),
+      this.config.getString('kvHost'),
+    );
+    void this.share(options, 'news_entry', entry.title ?? '');
+  }
+
+  private markBusy(entry: NewsRow, busy: boolean): void {
+    this.news.update(
+      (rows) =>
+        rows?.map((row) => (sameId(row.resource_id, entry.resource_id) ? { ...row, busy } : row)) ?? null,
+    );
+  }
+}

@@ -1,13 +1,203 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonLabel,
+  IonMenuButton,
+  IonBackButton,
+  IonNav,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
+  IonToolbar,
+  SegmentCustomEvent,
+} from '@ionic/angular';
+import { emptyMessages, refreshMessages } from '../../account/field-messages';
+import { formValid } from '../../account/form-valid';
+import { failureMessage, isSignInSuccess } from '../../account/reply-checks';
+import { ScreenFeedback } from '../../account/screen-feedback';
+import { Navigation } from '../../app/navigation';
+import { DeviceIdentity } from '../../platform/device-identity';
+import { Auth } from '../../providers/auth';
+import { CountlyEvents } from '../../providers/countly-events';
+import { Favorites } from '../../providers/favorites';
+import { UserData } from '../../providers/user-data';
+import {
+  LINK_ACCOUNT_MESSAGES,
+  LinkAccountField,
+  createLoginForm,
+  createRegisterForm,
+} from './link-account.forms';
 
-/** Placeholder until the screen is built. */
+type LinkSegment = 'register' | 'loggin';
+type LinkFormName = 'userLogin' | 'userRegister';
+
+/** Registration and e-mail sign-in of a visitor; after either the visitor goes on to the profile. */
 @Component({
   selector: 'page-link-account',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar><ion-title>LinkAccount</ion-title></ion-toolbar></ion-header
-    ><ion-content></ion-content>`,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+  ],
+  templateUrl: './link-account.page.html',
+  styleUrl: './link-account.page.scss',
 })
-export class LinkAccountPage {}
+export class LinkAccountPage implements OnInit {
+  private readonly authWS = inject(Auth);
+  private readonly favoritesWS = inject(Favorites);
+  private readonly userData = inject(UserData);
+  private readonly countly = inject(CountlyEvents);
+  private readonly device = inject(DeviceIdentity);
+  private readonly navigation = inject(Navigation);
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly feedback = inject(ScreenFeedback);
+
+  /** `LoginNavParams`: a true `error` toasts `message` when the screen opens. */
+  readonly error = input<boolean | undefined>(undefined);
+  readonly message = input<string | undefined>(undefined);
+
+  protected readonly segment = signal<LinkSegment>('register');
+  protected readonly myLoginForm = createLoginForm(String(this.userData.email ?? ''));
+  protected readonly myRegisterForm = createRegisterForm();
+  protected readonly loginValid = formValid(this.myLoginForm);
+  protected readonly registerValid = formValid(this.myRegisterForm);
+  protected readonly errorLogin = signal(emptyMessages(LINK_ACCOUNT_MESSAGES));
+  protected readonly errorRegister = signal(emptyMessages(LINK_ACCOUNT_MESSAGES));
+  protected readonly countries = this.authWS.getCountries();
+  protected readonly occupations = this.favoritesWS.getOccupations();
+  protected readonly categories = this.favoritesWS.getCategories();
+  /** One request at a time: set from the send until its reply is handled. */
+  protected readonly submitting = signal(false);
+  /** Whether the screen sits above another page of its stack (then the header shows the back button). */
+  protected readonly pushed = signal(false);
+
+  ngOnInit(): void {
+    this.showOpeningMessage();
+  }
+
+  ionViewWillEnter(): void {
+    void this.detectStack();
+  }
+
+  protected segmentChanged(event: SegmentCustomEvent): void {
+    const value = event.detail.value;
+    if (value === 'register' || value === 'loggin') {
+      this.segment.set(value);
+    }
+  }
+
+  /** Refreshes one field's message (or all, with `'all'`) of the named form. */
+  protected validateCheck(form: LinkFormName, field: LinkAccountField | 'all'): void {
+    if (form === 'userLogin') {
+      this.errorLogin.update((shown) =>
+        refreshMessages(this.myLoginForm, LINK_ACCOUNT_MESSAGES, shown, field),
+      );
+    } else {
+      this.errorRegister.update((shown) =>
+        refreshMessages(this.myRegisterForm, LINK_ACCOUNT_MESSAGES, shown, field),
+      );
+    }
+  }
+
+  protected async loginIn(): Promise<void> {
+    if (this.submitting()) {
+      return;
+    }
+    if (this.myLoginForm.invalid) {
+      this.validateCheck('userLogin', 'all');
+      return;
+    }
+    const { email, password } = this.myLoginForm.getRawValue();
+    await this.send('Loading...', () => this.authWS.login('email', { email, password }));
+  }
+
+  protected async registerUser(): Promise<void> {
+    if (this.submitting()) {
+      return;
+    }
+    if (this.myRegisterForm.invalid) {
+      this.validateCheck('userRegister', 'all');
+      return;
+    }
+    const extraData = this.myRegisterForm.getRawValue();
+    await this.send('Creating Account...', async () => {
+      const uuid = await this.device.getId();
+      return this.authWS.register(null, null, { uuid, type: 'email', extraData });
+    });
+  }
+
+  /** Pushes the terms on this screen's stack (no control of this screen offers it). */
+  protected openTermsView(): void {
+    void this.navigation.push(this.nav, 'TermsAndConditionsPage');
+  }
+
+  private async send(loadingText: string, request: () => Promise<unknown>): Promise<void> {
+    this.submitting.set(true);
+    const loader = await this.feedback.loading(loadingText);
+    try {
+      const reply = await request();
+      if (isSignInSuccess(reply)) {
+        this.userData.token = reply.token;
+        this.registerCountly();
+        await this.goProfile();
+      } else {
+        const message = failureMessage(reply);
+        if (message) {
+          void this.feedback.toast(message);
+        }
+      }
+    } finally {
+      await loader.dismiss();
+      this.submitting.set(false);
+    }
+  }
+
+  private registerCountly(): void {
+    this.countly.countlySendEventDetails({
+      id: 'visitor_register',
+      segments: [{ type: 'type', name: this.userData.loginType ?? '' }],
+    });
+  }
+
+  /** Back to the page whose request needed an account, or the tab container showing the profile. */
+  private async goProfile(): Promise<void> {
+    if (this.nav && (await this.nav.canGoBack())) {
+      await this.nav.pop();
+      return;
+    }
+    await this.navigation.setRoot('TabsPage', {
+      tabIndex: null,
+      component: 'ProfilePage',
+      title: 'Tu perfil',
+    });
+  }
+
+  private showOpeningMessage(): void {
+    const message = this.message();
+    if (this.error() === true && message) {
+      void this.feedback.toast(message);
+    }
+  }
+
+  private async detectStack(): Promise<void> {
+    this.pushed.set(this.nav ? await this.nav.canGoBack() : false);
+  }
+}

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { LoadingController, MenuController, ToastController } from '@ionic/angular';
+import { IonContent, LoadingController, MenuController, ToastController } from '@ionic/angular';
 import { AuthReply } from '../../models/auth-reply';
 import { isStatusReply } from '../../models/status-reply';
 import { Navigation } from '../../app/navigation';
@@ -9,6 +9,7 @@ import { PushService } from '../../platform/push';
 import { Auth } from '../../providers/auth';
 import { CountlyEvents } from '../../providers/countly-events';
 import { UserData } from '../../providers/user-data';
+import { LoginFormComponent } from './login-form.component';
 
 /**
  * The start screen: root whenever no session is open. It registers the device as a visitor at
@@ -17,7 +18,7 @@ import { UserData } from '../../providers/user-data';
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [],
+  imports: [IonContent, LoginFormComponent],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })

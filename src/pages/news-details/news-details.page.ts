@@ -1,13 +1,147 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  RefresherCustomEvent,
+} from '@ionic/angular';
+import { GalleryComponent } from '../../components/gallery/gallery.component';
+import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
+import { Completable } from '../../list/paged-list';
+import '../../list/list-icons';
+import { StatusItemComponent } from '../../list/status-item.component';
+import { NewsEntryItem } from '../../models/news';
+import { RecordId } from '../../models/record-values';
+import { isStatusReply } from '../../models/status-reply';
+import { CountlyEvents } from '../../providers/countly-events';
+import { News } from '../../providers/news';
+import { NewsShare } from '../news/news-share';
 
-/** Placeholder until the screen is built. */
+export const NO_ITEM_TEXT = 'No se especificó la noticia a mostrar, intentelo de nuevo por favor.';
+export const NOT_FOUND_TEXT = 'No se encontró la noticia especificado, intentelo de nuevo por favor.';
+
+/** Whether a rich text holds anything once its tags are removed (blanks and entities count). */
+export function hasVisibleText(html: string | null | undefined): boolean {
+  return (html ?? '').replace(/<[^>]*>/g, '').length > 0;
+}
+
+/** One news entry: gallery, share, title, subtitle and its formatted body. */
 @Component({
   selector: 'page-news-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar><ion-title>NewsDetails</ion-title></ion-toolbar></ion-header
-    ><ion-content></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    NavButtonsComponent,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonButton,
+    IonIcon,
+    StatusItemComponent,
+    GalleryComponent,
+  ],
+  templateUrl: './news-details.page.html',
+  styleUrl: './news-details.page.scss',
 })
-export class NewsDetailsPage {}
+export class NewsDetailsPage implements OnInit {
+  /** The entry's id; a `loader` handed over is not read. */
+  readonly item = input<RecordId | null | undefined>();
+
+  private readonly newsWS = inject(News);
+  private readonly countly = inject(CountlyEvents);
+  private readonly newsShare = inject(NewsShare);
+  private destroyed = false;
+
+  protected readonly newsEntry = signal<NewsEntryItem | null>(null);
+  protected readonly alertMsg = signal<string | null>(null);
+  protected readonly viewDescripton = signal(false);
+  protected readonly showStatus = computed(() => this.newsEntry() === null || !!this.alertMsg());
+  /** The main image first, then the gallery's images, in their order. */
+  protected readonly slides = computed(() => {
+    const entry = this.newsEntry();
+    if (!entry) {
+      return [];
+    }
+    const images = Array.isArray(entry.images) ? entry.images.map((image) => image?.url) : [];
+    return [entry.image, ...images].filter((path): path is string => typeof path === 'string' && path !== '');
+  });
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    void this.initializeView();
+  }
+
+  protected doRefresh(event: RefresherCustomEvent): void {
+    void this.initializeView(event.target);
+  }
+
+  protected shareBtn(entry: NewsEntryItem): void {
+    void this.newsShare.share(entry, 'new_entry');
+  }
+
+  private async initializeView(refresher?: Completable): Promise<void> {
+    const id = this.item();
+    if (id === null || id === undefined || id === '') {
+      this.alertMsg.set(NO_ITEM_TEXT);
+      refresher?.complete();
+      return;
+    }
+    const reply = await this.newsWS.newsEntry(id);
+    if (!this.destroyed) {
+      this.applyReply(reply, !refresher);
+    }
+    refresher?.complete();
+  }
+
+  private applyReply(reply: unknown, firstLoad: boolean): void {
+    if (
+      reply === null ||
+      reply === undefined ||
+      reply === false ||
+      typeof reply !== 'object' ||
+      isEmpty(reply)
+    ) {
+      this.alertMsg.set(NOT_FOUND_TEXT);
+      return;
+    }
+    if (isStatusReply(reply) && reply.status === 'error') {
+      this.alertMsg.set(reply.message);
+      return;
+    }
+    const entry = reply as NewsEntryItem;
+    this.newsEntry.set(entry);
+    this.alertMsg.set('');
+    if (firstLoad) {
+      this.countly.countlySendEventDetails(
+        { id: 'new_entry_detail', segments: [{ type: 'event', name: entry.title ?? '' }] },
+        { name: entry.title, id: entry.id },
+      );
+    }
+    if (hasVisibleText(entry.description)) {
+      this.viewDescripton.set(true);
+    }
+  }
+}
+
+function isEmpty(reply: object): boolean {
+  return Array.isArray(reply) ? reply.length === 0 : Object.keys(reply).length === 0;
+}

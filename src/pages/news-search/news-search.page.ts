@@ -1,13 +1,104 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import {
+  InfiniteScrollCustomEvent,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  RefresherCustomEvent,
+  SearchbarCustomEvent,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
+import { injectPagedList } from '../../list/inject-paged-list';
+import { StatusItemComponent } from '../../list/status-item.component';
+import { NewsEntryItem } from '../../models/news';
+import { sameId } from '../../models/record-values';
+import { News } from '../../providers/news';
+import { NewsCardComponent } from '../news/news-card.component';
+import { NewsShare } from '../news/news-share';
 
-/** Placeholder until the screen is built. */
+/** Stands for an empty term, so the first search finds nothing until the member types. */
+export const EMPTY_TERM_FILTER = 'parangaricutirimicuaro';
+
+/** Free-text search of the news, with share and favourite buttons; "Buscar" of the first theme. */
 @Component({
   selector: 'page-news-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar><ion-title>NewsSearch</ion-title></ion-toolbar></ion-header
-    ><ion-content></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    StatusItemComponent,
+    NewsCardComponent,
+  ],
+  templateUrl: './news-search.page.html',
+  styleUrl: './news-search.page.scss',
 })
-export class NewsSearchPage {}
+export class NewsSearchPage implements ViewWillEnter {
+  private readonly newsWS = inject(News);
+  private readonly newsShare = inject(NewsShare);
+  private readonly mySearchBar = viewChild(IonSearchbar);
+
+  protected readonly list = injectPagedList<NewsEntryItem>({
+    request: (query) =>
+      this.newsWS.news({ page: query.page, items: query.items, filter: query.filter || EMPTY_TERM_FILTER }),
+    emptyText: '¡No se Econtraron Resultados!',
+    listEvent: 'new_entry_list',
+    detailPage: 'NewsDetailsPage',
+    missingIsEmpty: true,
+    emptyKeepsList: true,
+    searchBar: () => this.mySearchBar(),
+  });
+  protected readonly favorites = injectFavoriteToggle({ kind: 'new_entry', analyticsKind: 'news_entry' });
+
+  ionViewWillEnter(): void {
+    this.list.sendListEvent();
+    this.list.openSearch();
+    void this.list.reload();
+  }
+
+  protected doRefresh(event: RefresherCustomEvent): void {
+    void this.list.doRefresh(event.target);
+  }
+
+  protected doInfinite(event: InfiniteScrollCustomEvent): void {
+    void this.list.doInfinite(event.target);
+  }
+
+  protected searchInput(event: SearchbarCustomEvent): void {
+    void this.list.searchInput(event.detail.value ?? '');
+  }
+
+  protected serchKey(): void {
+    void this.list.serchKey();
+  }
+
+  protected shareBtn(entry: NewsEntryItem): void {
+    void this.newsShare.share(entry, 'news_entry');
+  }
+
+  protected addFavoriteBtn(entry: NewsEntryItem): void {
+    void this.favorites.toggle(entry, (change) =>
+      this.list.patch(
+        (shown) => sameId(shown.id, entry.id),
+        (shown) => ({ ...shown, ...change }),
+      ),
+    );
+  }
+}

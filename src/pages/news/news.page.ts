@@ -1,13 +1,145 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, input, signal, viewChild } from '@angular/core';
+import {
+  InfiniteScrollCustomEvent,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  RefresherCustomEvent,
+  SearchbarCustomEvent,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { injectPagedList } from '../../list/inject-paged-list';
+import { StatusItemComponent } from '../../list/status-item.component';
+import { NewsCategoryItem, NewsEntryItem } from '../../models/news';
+import { RecordId, sameId } from '../../models/record-values';
+import { CountlyEvents } from '../../providers/countly-events';
+import { News } from '../../providers/news';
+import { NewsCardComponent } from './news-card.component';
+import { NewsShare } from './news-share';
 
-/** Placeholder until the screen is built. */
+const ALL_NEWS: NewsCategoryItem = { id: 0, name: 'Todos' };
+
+/** The news entries, page by page, with a slider of their categories; "Inicio" of the first theme. */
 @Component({
   selector: 'page-news',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar><ion-title>News</ion-title></ion-toolbar></ion-header
-    ><ion-content></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonSearchbar,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    StatusItemComponent,
+    NewsCardComponent,
+  ],
+  templateUrl: './news.page.html',
+  styleUrl: './news.page.scss',
 })
-export class NewsPage {}
+export class NewsPage implements ViewWillEnter {
+  /** Opens the search bar on every entry. */
+  readonly search = input<boolean | null | undefined>();
+
+  private readonly newsWS = inject(News);
+  private readonly countly = inject(CountlyEvents);
+  private readonly newsShare = inject(NewsShare);
+  private readonly mySearchBar = viewChild(IonSearchbar);
+
+  protected readonly list = injectPagedList<NewsEntryItem>({
+    request: (query) =>
+      this.newsWS.news({
+        page: query.page,
+        items: query.items,
+        filter: query.filter,
+        ...(sameId(this.categoryId(), 0) ? {} : { category: this.categoryId() }),
+      }),
+    emptyText: '¡No se Encontraron Resultados!',
+    listEvent: 'new_entry_list',
+    detailPage: 'NewsDetailsPage',
+    missingIsEmpty: true,
+    searchBar: () => this.mySearchBar(),
+  });
+  /** The slider's entries, "Todos" first; null until a category reply holds `categories`. */
+  protected readonly categories = signal<NewsCategoryItem[] | null>(null);
+  /** The selected category; 0 is "Todos" and adds no query key. */
+  protected readonly categoryId = signal<RecordId>(0);
+  protected readonly sameId = sameId;
+
+  ionViewWillEnter(): void {
+    this.list.sendListEvent();
+    if (this.search()) {
+      this.list.openSearch();
+    }
+    void this.list.reload();
+    void this.loadCategories();
+  }
+
+  /** A tap on a category button: paging restarts; another category reloads page 1 with it. */
+  protected changeSelect(category: NewsCategoryItem): void {
+    this.list.alertMsg.set('');
+    this.list.restartPagination();
+    if (sameId(category.id, this.categoryId())) {
+      return;
+    }
+    this.list.list.set([]);
+    this.countly.countlySendEventDetails({
+      id: 'news_list_views',
+      segments: [{ type: 'category', name: category.name }],
+    });
+    this.categoryId.set(category.id);
+    void this.list.initializeView();
+  }
+
+  protected doRefresh(event: RefresherCustomEvent): void {
+    void this.list.doRefresh(event.target);
+  }
+
+  protected doInfinite(event: InfiniteScrollCustomEvent): void {
+    void this.list.doInfinite(event.target);
+  }
+
+  protected searchInput(event: SearchbarCustomEvent): void {
+    void this.list.searchInput(event.detail.value ?? '');
+  }
+
+  protected serchKey(): void {
+    void this.list.serchKey();
+  }
+
+  protected shareBtn(entry: NewsEntryItem): void {
+    void this.newsShare.share(entry, 'news_entry');
+  }
+
+  private async loadCategories(): Promise<void> {
+    const reply = await this.newsWS.getCategories(null, { page: 1, items: 100 });
+    if (
+      !reply ||
+      typeof reply !== 'object' ||
+      !Array.isArray((reply as { categories?: unknown }).categories)
+    ) {
+      return;
+    }
+    const categories = [ALL_NEWS, ...(reply as { categories: NewsCategoryItem[] }).categories];
+    this.categories.set(categories);
+    if (!categories.some((category) => sameId(category.id, this.categoryId()))) {
+      // The chosen category is gone: show all news again rather than a filter nobody can see.
+      this.categoryId.set(0);
+      void this.list.reload();
+    }
+  }
+}

@@ -1,13 +1,149 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  RefresherCustomEvent,
+} from '@ionic/angular';
+import { GalleryComponent } from '../../components/gallery/gallery.component';
+import { AppConfig } from '../../app/app-config';
+import { Products } from '../../providers/products';
+import { CountlyEvents } from '../../providers/countly-events';
+import { ProductItem } from '../../models/product';
+import { RecordId } from '../../models/record-values';
+import { isStatusReply } from '../../models/status-reply';
+import { PriceBoxComponent } from '../../components/price-box/price-box.component';
+import { isFavorite } from '../../list/favorite-toggle';
+import { StatusItemComponent } from '../../list/status-item.component';
+import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
+import { favoriteLabel } from '../promotion/favorite-label';
+import { injectFavoriteToggle, injectShare } from '../promotion/catalog-wiring';
+import '../promotion/catalog-icons';
+import { hasVisibleText } from '../promotion-details/visible-text';
+import { productShareOptions } from './product-share';
 
-/** Placeholder until the screen is built. */
+type ShownProduct = ProductItem;
+
+const NO_ID = 'No se especificó el producto a mostrar, intentelo de nuevo por favor.';
+const NOT_FOUND = 'No se encontró la producto especificado, intentelo de nuevo por favor.';
+
+/** One product: gallery, prices, brand, code, description, share and favourite. */
 @Component({
   selector: 'page-product-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar><ion-title>ProductDetails</ion-title></ion-toolbar></ion-header
-    ><ion-content></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonButton,
+    IonIcon,
+    GalleryComponent,
+    PriceBoxComponent,
+    StatusItemComponent,
+    NavButtonsComponent,
+  ],
+  templateUrl: './product-details.page.html',
+  styleUrl: './product-details.page.scss',
 })
-export class ProductDetailsPage {}
+export class ProductDetailsPage implements OnInit {
+  private readonly productsWS = inject(Products);
+  private readonly countly = inject(CountlyEvents);
+  private readonly config = inject(AppConfig);
+  private readonly share = injectShare();
+
+  /** The product's id. */
+  readonly item = input<RecordId | null>();
+
+  protected readonly product = signal<ShownProduct | null>(null);
+  protected readonly alertMsg = signal<string | null>(null);
+  protected readonly viewDescripton = signal(false);
+  protected readonly favorites = injectFavoriteToggle({ kind: 'product' });
+  protected readonly isFavorite = isFavorite;
+  protected readonly showStatus = computed(() => this.product() === null || !!this.alertMsg());
+  protected readonly slides = computed(() => {
+    const product = this.product();
+    if (!product) {
+      return [];
+    }
+    const images = Array.isArray(product.images) ? product.images.map((image) => image?.url) : [];
+    return [product.image, ...images];
+  });
+
+  ngOnInit(): void {
+    void this.initializeView();
+  }
+
+  protected doRefresh(event: RefresherCustomEvent): void {
+    void this.initializeView(event.target);
+  }
+
+  private async initializeView(refresher?: { complete(): void }): Promise<void> {
+    const id = this.item();
+    if (id === null || id === undefined || id === '') {
+      refresher?.complete();
+      this.alertMsg.set(NO_ID);
+      return;
+    }
+    const reply = await this.productsWS.product(id);
+    if (!reply) {
+      this.alertMsg.set(NOT_FOUND);
+    } else if (isStatusReply(reply)) {
+      this.alertMsg.set(reply.message || NOT_FOUND);
+    } else if (typeof reply === 'object' && !Array.isArray(reply)) {
+      this.showProduct(reply as ProductItem, !refresher);
+    } else {
+      this.alertMsg.set(NOT_FOUND);
+    }
+    refresher?.complete();
+  }
+
+  private showProduct(product: ProductItem, firstLoad: boolean): void {
+    this.product.set(product);
+    this.alertMsg.set('');
+    if (firstLoad) {
+      this.countly.countlySendEventDetails(
+        { id: 'product_detail', segments: [{ type: 'product', name: product.name }] },
+        { name: product.name, id: product.id },
+      );
+    }
+    if (hasVisibleText(product.description)) {
+      this.viewDescripton.set(true);
+    }
+  }
+
+  protected shareBtn(product: ShownProduct): void {
+    const options = productShareOptions(
+      product,
+      this.config.getString('kvName'),
+      this.config.getString('kvHost'),
+    );
+    void this.share(options, 'product', product.name);
+  }
+
+  /** The product's analytics name is its `name`. */
+  protected addFavoriteBtn(product: ShownProduct): void {
+    const record = {
+      id: product.id,
+      title: product.name,
+      favorite: product.favorite,
+      favorite_count: product.favorite_count,
+    };
+    void this.favorites.toggle(record, (change) =>
+      this.product.update((shown) => (shown ? { ...shown, ...change } : shown)),
+    );
+  }
+
+  protected favoriteLabel(product: ShownProduct): string {
+    return favoriteLabel(product.favorite_count);
+  }
+}

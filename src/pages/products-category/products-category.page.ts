@@ -1,13 +1,93 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { AppConfig } from '../../app/app-config';
+import { Navigation } from '../../app/navigation';
+import { Products } from '../../providers/products';
+import { ProductCategoriesReply, ProductCategoryItem } from '../../models/product';
+import { ProductsListNavParams } from '../../models/nav-params';
+import { RecordId } from '../../models/record-values';
+import { isStatusReply } from '../../models/status-reply';
+import { ImageSizePipe } from '../../pipes/image-size.pipe';
+import { StatusItemComponent } from '../../list/status-item.component';
+import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 
-/** Placeholder until the screen is built. */
+/** The top-level product categories; a card opens the category's product list. */
 @Component({
   selector: 'page-products-category',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar><ion-title>ProductsCategory</ion-title></ion-toolbar></ion-header
-    ><ion-content></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    ImageSizePipe,
+    StatusItemComponent,
+    NavButtonsComponent,
+  ],
+  templateUrl: './products-category.page.html',
+  styleUrl: './products-category.page.scss',
 })
-export class ProductsCategoryPage {}
+export class ProductsCategoryPage implements ViewWillEnter {
+  private readonly productWS = inject(Products);
+  private readonly navigation = inject(Navigation);
+  private readonly nav = inject(IonNav);
+  private readonly config = inject(AppConfig);
+
+  protected readonly categories = signal<ProductCategoryItem[] | null>(null);
+  protected readonly alertMsg = signal<string | null>(null);
+  protected readonly showStatus = computed(() => {
+    const categories = this.categories();
+    return categories === null || categories.length === 0 || !!this.alertMsg();
+  });
+  /** Counts the loads, so that only the reply of the latest one is shown. */
+  private loadSeq = 0;
+
+  ionViewWillEnter(): void {
+    void this.initializeView();
+  }
+
+  protected placeholder(): string {
+    return this.config.getString('kvImgPlaceholder');
+  }
+
+  protected openCategory(id: RecordId, name: string): void {
+    const params: ProductsListNavParams = { item: id, name };
+    void this.navigation.push(this.nav, 'ProductsListPage', params);
+  }
+
+  private async initializeView(): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.categories.set(null);
+    const reply = await this.productWS.getCategories();
+    if (seq !== this.loadSeq) {
+      return;
+    }
+    if (isCategoriesReply(reply)) {
+      this.categories.set(reply.categories);
+      this.alertMsg.set(reply.categories.length === 0 ? '¡No hay unidades disponibles!' : '');
+    } else if (isStatusReply(reply) && reply.message) {
+      this.alertMsg.set(reply.message);
+    }
+  }
+}
+
+function isCategoriesReply(reply: unknown): reply is ProductCategoriesReply {
+  return (
+    typeof reply === 'object' &&
+    reply !== null &&
+    Array.isArray((reply as Partial<ProductCategoriesReply>).categories)
+  );
+}

@@ -1,13 +1,371 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonMenuButton,
+  IonNav,
+  IonBackButton,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  camera,
+  chevronUp,
+  close,
+  create,
+  imagesOutline,
+  cameraOutline,
+  trashOutline,
+  closeOutline,
+} from 'ionicons/icons';
+import { emptyMessages, refreshMessages } from '../../account/field-messages';
+import { formValid } from '../../account/form-valid';
+import { failureMessage, isProfileSaved, isSuccess } from '../../account/reply-checks';
+import { ScreenFeedback } from '../../account/screen-feedback';
+import { CustomFieldItem } from '../../models/custom-field-item';
+import { UserItem } from '../../models/user-item';
+import { Auth } from '../../providers/auth';
+import { CountlyEvents } from '../../providers/countly-events';
+import { Favorites } from '../../providers/favorites';
+import { UserData } from '../../providers/user-data';
+import { capitalizeWords } from './capitalize-words';
+import { ProfilePicture } from './profile-picture';
+import {
+  CUSTOM_FIELD_CONTROLS,
+  CustomFieldControl,
+  PASSWORD_MESSAGES,
+  PasswordField,
+  SELECT_FIELDS,
+  USER_DATA_MESSAGES,
+  UserDataField,
+  createPasswordForm,
+  createUserDataForm,
+} from './profile.forms';
 
-/** Placeholder until the screen is built. */
+/** One collapsible section of edit mode. */
+export interface ProfileSection {
+  title: string;
+  icon: string;
+  form: 'register' | 'password';
+  showDetails: boolean;
+  isAnimated: boolean;
+}
+
+function initialSections(): ProfileSection[] {
+  return [
+    { title: 'Account', icon: 'chevron-up', form: 'register', showDetails: true, isAnimated: true },
+    { title: 'Change password', icon: 'chevron-up', form: 'password', showDetails: false, isAnimated: false },
+  ];
+}
+
+/** Captions of the answers a member may lack; they take the registration form's labels. */
+const MISSING_ANSWER_LABELS: Record<CustomFieldControl, string> = {
+  country: 'Country of Residence',
+  occupation: 'Occupation',
+  bachelor_university: 'Company/Institution',
+  category: 'Category',
+};
+
+/** A row of the edit mode's answers: a select or a text field bound to the form control `name`. */
+interface AnswerRow {
+  label: string;
+  name: CustomFieldControl;
+  select: boolean;
+}
+
+const SAVED = 'Changes saved successfully!';
+
+/** The member's personal data, custom answers, picture and password. */
 @Component({
   selector: 'page-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar><ion-title>Profile</ion-title></ion-toolbar></ion-header
-    ><ion-content></ion-content>`,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+  ],
+  providers: [ProfilePicture],
+  templateUrl: './profile.page.html',
+  styleUrl: './profile.page.scss',
 })
-export class ProfilePage {}
+export class ProfilePage implements OnDestroy {
+  private readonly auth = inject(Auth);
+  private readonly favoritesWS = inject(Favorites);
+  private readonly userData = inject(UserData);
+  private readonly countly = inject(CountlyEvents);
+  private readonly feedback = inject(ScreenFeedback);
+  protected readonly picture = inject(ProfilePicture);
+  private readonly nav = inject(IonNav, { optional: true });
+
+  /**
+   * `ProfileNavParams` of the rules notice; accepted and not read: the screen always opens in
+   * view mode.
+   */
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the parameter's name is the screen's own mode flag
+  readonly navEditUserData = input<unknown>(undefined, { alias: 'editUserData' });
+  readonly type = input<unknown>(undefined);
+
+  protected readonly editUserData = signal(false);
+  protected readonly countries = this.auth.getCountries();
+  protected readonly occupations = this.favoritesWS.getOccupations();
+  protected readonly categories = this.favoritesWS.getCategories();
+  private readonly selectedCountry = this.storedAnswer('country');
+  private readonly selectedOccupation = this.storedAnswer('occupation');
+  private readonly selectedCategory = this.storedAnswer('category');
+  protected readonly forms = signal<ProfileSection[]>(initialSections());
+
+  protected readonly myFormUserData = createUserDataForm({
+    country: this.selectedCountry,
+    occupation: this.selectedOccupation,
+    category: this.selectedCategory,
+  });
+  protected readonly myFormPassword = createPasswordForm();
+  protected readonly userDataValid = formValid(this.myFormUserData);
+  protected readonly passwordValid = formValid(this.myFormPassword);
+  protected readonly errorUserData = signal(emptyMessages(USER_DATA_MESSAGES));
+  protected readonly errorPassword = signal(emptyMessages(PASSWORD_MESSAGES));
+  /** One save of each form at a time. */
+  protected readonly savingData = signal(false);
+  protected readonly savingPassword = signal(false);
+
+  protected readonly name = computed(() => text(this.userData.nameSignal()));
+  protected readonly email = computed(() => text(this.userData.emailSignal()));
+  protected readonly image = this.userData.imageSignal;
+  /** The stored answers; refreshed after a save. */
+  protected readonly customFields = signal<CustomFieldItem[]>(this.userData.customFields);
+  protected readonly showPasswordSection = computed(() => {
+    const type = text(this.userData.loginTypeSignal());
+    return type !== 'googleplus' && type !== 'facebook';
+  });
+  /** Rows of edit mode: the stored answers with a control, then any of the four the member lacks. */
+  protected readonly answerRows = computed<AnswerRow[]>(() => {
+    const stored = this.customFields();
+    const rows: AnswerRow[] = [];
+    for (const field of stored) {
+      if (isControlName(field.name) && !rows.some((row) => row.name === field.name)) {
+        rows.push({ label: field.label, name: field.name, select: SELECT_FIELDS.includes(field.name) });
+      }
+    }
+    for (const name of CUSTOM_FIELD_CONTROLS) {
+      if (!rows.some((row) => row.name === name)) {
+        rows.push({ label: MISSING_ANSWER_LABELS[name], name, select: SELECT_FIELDS.includes(name) });
+      }
+    }
+    return rows;
+  });
+  /** Stored answers without a control of the form: shown, not edited. */
+  protected readonly otherAnswers = computed(() =>
+    this.customFields().filter((field) => !isControlName(field.name)),
+  );
+
+  /** Whether the screen sits above another page of its stack (then the header shows the back button). */
+  protected readonly pushed = signal(false);
+  private collapseTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    addIcons({ camera, chevronUp, close, create, imagesOutline, cameraOutline, trashOutline, closeOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.detectStack();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.collapseTimer);
+  }
+
+  /** Flips between view and edit mode, with the sections as at first. */
+  protected setFormsView(_kind?: string): void {
+    this.forms.set(initialSections());
+    const editing = !this.editUserData();
+    if (editing) {
+      this.fillEditForm();
+    }
+    this.editUserData.set(editing);
+  }
+
+  protected toggleCollapse(section: ProfileSection): void {
+    const wasOpen = section.showDetails;
+    clearTimeout(this.collapseTimer);
+    this.forms.update((sections) =>
+      sections.map((s) => ({
+        ...s,
+        showDetails: !wasOpen && s.form === section.form,
+        isAnimated: !wasOpen && s.form === section.form ? true : s.isAnimated,
+      })),
+    );
+    if (wasOpen) {
+      this.collapseTimer = setTimeout(
+        () => this.forms.update((sections) => sections.map((s) => ({ ...s, isAnimated: false }))),
+        350,
+      );
+    }
+  }
+
+  protected validateCheck(form: string, field: string): void {
+    if (form === 'userData') {
+      this.errorUserData.update((shown) =>
+        refreshMessages(this.myFormUserData, USER_DATA_MESSAGES, shown, field as UserDataField | 'all'),
+      );
+    } else if (form === 'userPassword') {
+      this.errorPassword.update((shown) =>
+        refreshMessages(this.myFormPassword, PASSWORD_MESSAGES, shown, field as PasswordField | 'all'),
+      );
+    } else {
+      void this.feedback.toast('Error! - Formulario no especificado.');
+    }
+  }
+
+  protected optionsFor(name: CustomFieldControl): readonly string[] {
+    return name === 'country' ? this.countries : name === 'occupation' ? this.occupations : this.categories;
+  }
+
+  /** Rewrites the name with every word capitalised. */
+  protected capitalizeWord(field: 'name'): void {
+    const control = this.myFormUserData.controls[field];
+    const next = capitalizeWords(control.value);
+    if (next !== control.value) {
+      control.setValue(next);
+    }
+  }
+
+  protected async saveUserData(): Promise<void> {
+    if (this.savingData()) {
+      return;
+    }
+    if (this.myFormUserData.invalid) {
+      this.validateCheck('userData', 'all');
+      return;
+    }
+    this.savingData.set(true);
+    try {
+      const value = this.myFormUserData.getRawValue();
+      const reply = await this.auth.personalData(value.name, null, null, null, null, value);
+      if (isProfileSaved(reply)) {
+        this.storeSavedRecord(reply.data);
+        void this.feedback.toast(SAVED);
+        this.editUserData.set(false);
+        this.countly.countlySendEventDetails({
+          id: 'user_profile',
+          segments: [{ type: 'action', name: 'userData' }],
+        });
+        return;
+      }
+      this.toastFailure(reply);
+    } finally {
+      this.savingData.set(false);
+    }
+  }
+
+  protected async saveNewPassword(): Promise<void> {
+    if (this.savingPassword()) {
+      return;
+    }
+    if (this.myFormPassword.invalid) {
+      this.validateCheck('userPassword', 'all');
+      return;
+    }
+    this.savingPassword.set(true);
+    try {
+      const { old_password, new_password } = this.myFormPassword.getRawValue();
+      const reply = await this.auth.changePassword(old_password, new_password);
+      if (isSuccess(reply)) {
+        void this.feedback.toast(SAVED);
+        this.myFormPassword.reset();
+        this.errorPassword.set(emptyMessages(PASSWORD_MESSAGES));
+        this.editUserData.set(false);
+        this.countly.countlySendEventDetails({
+          id: 'user_profile',
+          segments: [{ type: 'action', name: 'newPassword' }],
+        });
+        return;
+      }
+      this.toastFailure(reply);
+    } finally {
+      this.savingPassword.set(false);
+    }
+  }
+
+  private toastFailure(reply: unknown): void {
+    const message = failureMessage(reply);
+    if (message) {
+      void this.feedback.toast(message, 'bottom', 'Ok');
+    }
+  }
+
+  /** Copies the saved record's fields into the member state (empty values are ignored there). */
+  private storeSavedRecord(data: UserItem): void {
+    this.userData.name = data.name;
+    this.userData.lastname = data.last_name;
+    this.userData.age = data.age;
+    this.userData.gender = data.gender;
+    this.userData.invoicePhone = data.phone;
+    const answers = Array.isArray(data.custom_fields) ? data.custom_fields : [];
+    const items = answers
+      .filter((answer) => typeof answer === 'object' && answer !== null)
+      .map((answer) => ({
+        label: text(answer.custom_field?.label),
+        value: text(answer.value),
+        name: text(answer.custom_field?.name),
+      }));
+    if (items.length > 0) {
+      this.userData.customFields = items;
+    }
+    this.customFields.set(this.userData.customFields);
+  }
+
+  /** The stored name and typed answers go back into the form each time edit mode opens. */
+  private fillEditForm(): void {
+    this.customFields.set(this.userData.customFields);
+    const controls = this.myFormUserData.controls;
+    controls.name.setValue(text(this.userData.name));
+    for (const field of this.customFields()) {
+      if (isControlName(field.name) && !SELECT_FIELDS.includes(field.name)) {
+        controls[field.name].setValue(text(field.value));
+      }
+    }
+    this.errorUserData.set(emptyMessages(USER_DATA_MESSAGES));
+  }
+
+  private async detectStack(): Promise<void> {
+    this.pushed.set(this.nav ? await this.nav.canGoBack() : false);
+  }
+
+  private storedAnswer(name: string): string | undefined {
+    return this.userData.customFields.find((field) => field.name === name)?.value;
+  }
+}
+
+function isControlName(name: string): name is CustomFieldControl {
+  return (CUSTOM_FIELD_CONTROLS as readonly string[]).includes(name);
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

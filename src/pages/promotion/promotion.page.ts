@@ -1,13 +1,224 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  InfiniteScrollCustomEvent,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  RefresherCustomEvent,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { AppConfig } from '../../app/app-config';
+import { Promotions } from '../../providers/promotions';
+import { CountlyEvents } from '../../providers/countly-events';
+import { PromotionCategoryItem, PromotionItem } from '../../models/promotion';
+import { RecordId, sameId } from '../../models/record-values';
+import { ImageSizePipe } from '../../pipes/image-size.pipe';
+import { TruncatePipe } from '../../pipes/truncate.pipe';
+import { isFavorite } from '../../list/favorite-toggle';
+import { StatusItemComponent } from '../../list/status-item.component';
+import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
+import { favoriteLabel } from './favorite-label';
+import { KeyboardControl } from '../../platform/keyboard';
+import { promotionShareOptions } from './promotion-share';
+import { injectFavoriteToggle, injectPagedList, injectShare, registerSlider } from './catalog-wiring';
+import './catalog-icons';
 
-/** Placeholder until the screen is built. */
+void registerSlider();
+
+/** A category of the strip; `active` marks the one whose promotions are shown. */
+export interface PromotionCategoryChip extends PromotionCategoryItem {
+  active: boolean;
+}
+
+const ALL_CATEGORIES: PromotionCategoryItem = { id: 0, name: 'TODOS' };
+const NO_PROMOTIONS = '¡No hay promociones disponibles!';
+const LIST_EVENT = 'promotion_list';
+
+interface Completable {
+  complete(): unknown;
+}
+
+/** Promotions by category, with search, pull-to-refresh and paging. */
 @Component({
   selector: 'page-promotion',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar><ion-title>Promotion</ion-title></ion-toolbar></ion-header
-    ><ion-content></ion-content>`,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSearchbar,
+    IonSpinner,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ImageSizePipe,
+    TruncatePipe,
+    StatusItemComponent,
+    NavButtonsComponent,
+  ],
+  templateUrl: './promotion.page.html',
+  styleUrl: './promotion.page.scss',
 })
-export class PromotionPage {}
+export class PromotionPage implements ViewWillEnter {
+  private readonly promotionWS = inject(Promotions);
+  private readonly countly = inject(CountlyEvents);
+  private readonly config = inject(AppConfig);
+  private readonly share = injectShare();
+  private readonly searchbar = viewChild(IonSearchbar);
+  private readonly keyboard = inject(KeyboardControl);
+
+  protected readonly favorites = injectFavoriteToggle({ kind: 'promotion' });
+  protected readonly list = injectPagedList<PromotionItem>({
+    request: (query) => this.promotionWS.promotionsByCategory(this.selectedCategory, query),
+    emptyText: NO_PROMOTIONS,
+    listEvent: LIST_EVENT,
+    detailPage: 'PromotionDetailsPage',
+    searchBar: () => this.searchbar(),
+  });
+  protected readonly categories = signal<PromotionCategoryChip[] | null>(null);
+
+  /** The selected category; "0" (the pseudo-category "TODOS") when the screen is created. */
+  private selectedCategory: RecordId = '0';
+  /** Counts the loads that start with the categories, so that a superseded one stops there. */
+  private loadSeq = 0;
+
+  ionViewWillEnter(): void {
+    this.list.sendListEvent();
+    this.categories.set(null);
+    this.list.list.set(null);
+    void this.initializeView();
+  }
+
+  protected doRefresh(event: RefresherCustomEvent): void {
+    this.list.restartPagination();
+    void this.initializeView(event.target);
+  }
+
+  protected doInfinite(event: InfiniteScrollCustomEvent): void {
+    void this.list.doInfinite(event.target);
+  }
+
+  /** Loads the categories, then page 1 of the selected one (or of "TODOS" when it is gone). */
+  private async initializeView(refresher?: Completable): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.list.restartPagination();
+    const reply = await this.promotionWS.categories();
+    if (seq !== this.loadSeq) {
+      refresher?.complete();
+      return;
+    }
+    if (!Array.isArray(reply) || reply.length === 0) {
+      this.list.alertMsg.set(NO_PROMOTIONS);
+      this.categories.set(null);
+      refresher?.complete();
+      return;
+    }
+    this.list.alertMsg.set('');
+    const chips = [ALL_CATEGORIES, ...reply].map((category) => ({
+      ...category,
+      active: sameId(category.id, this.selectedCategory),
+    }));
+    let selected = chips.find((chip) => chip.active);
+    if (!selected) {
+      selected = chips[0];
+      selected.active = true;
+      this.selectedCategory = 0;
+    }
+    this.categories.set(chips);
+    await this.list.initializeView({ refresher });
+    if (!refresher) {
+      this.sendCategoryEvent(selected.name);
+    }
+  }
+
+  protected changeCategory(category: PromotionCategoryChip): void {
+    this.list.alertMsg.set('');
+    this.list.restartPagination();
+    if (category.active) {
+      return;
+    }
+    this.sendCategoryEvent(category.name);
+    this.categories.update((chips) => chips?.map((chip) => ({ ...chip, active: chip === category })) ?? null);
+    this.selectedCategory = category.id;
+    void this.list.reload();
+  }
+
+  protected toggleSearch(): void {
+    this.list.toggleSearch();
+  }
+
+  /** Each change of the search text: spinner, then categories and page 1 with the new text. */
+  protected searchInput(text: string | null | undefined): void {
+    this.list.searchTerm.set(text ?? '');
+    this.list.list.set(null);
+    void this.initializeView();
+  }
+
+  protected serchKey(text: string | null | undefined): void {
+    void this.keyboard.close();
+    this.searchInput(text);
+  }
+
+  protected viewDetails(promotion: PromotionItem): void {
+    this.list.viewDetails(promotion.id);
+  }
+
+  protected shareBtn(promotion: PromotionItem): void {
+    const options = promotionShareOptions(
+      promotion,
+      this.config.getString('kvName'),
+      this.config.getString('kvHost'),
+    );
+    void this.share(options, 'promotion', promotion.title);
+  }
+
+  protected addFavoriteBtn(promotion: PromotionItem): void {
+    void this.favorites.toggle(promotion, (change) =>
+      this.list.patch(
+        (card) => sameId(card.id, promotion.id),
+        (card) => ({ ...card, ...change }),
+      ),
+    );
+  }
+
+  protected readonly isFavorite = isFavorite;
+
+  protected favoriteLabel(promotion: PromotionItem): string {
+    return favoriteLabel(promotion.favorite_count);
+  }
+
+  private sendCategoryEvent(name: string): void {
+    this.countly.countlySendEventDetails({ id: LIST_EVENT, segments: [{ type: 'category', name }] });
+  }
+}

@@ -1,13 +1,238 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonNav,
+  IonText,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { emptyMessages, refreshMessages } from '../../account/field-messages';
+import { formValid } from '../../account/form-valid';
+import { failureMessage, isResetSuccess, isSuccess } from '../../account/reply-checks';
+import { ScreenFeedback } from '../../account/screen-feedback';
+import { AppConfig } from '../../app/app-config';
+import { Navigation } from '../../app/navigation';
+import { KeyValueStorage } from '../../platform/key-value-storage';
+import { Auth } from '../../providers/auth';
+import { CountlyEvents } from '../../providers/countly-events';
+import { UserData } from '../../providers/user-data';
+import {
+  RECOVER_MESSAGES,
+  createCodeForm,
+  createEmailForm,
+  createNewPasswordForm,
+} from './recover-password.forms';
 
-/** Placeholder until the screen is built. */
+/** Storage key of the e-mail whose recovery code was last requested. */
+export const REC_PASS_EMAIL_KEY = '_rec_pass_email';
+
+export type RecoverStep = 'email' | 'code' | 'password';
+type RecoverFormName = 'email' | 'code' | 'password';
+
+/** Password recovery by a code sent by e-mail: e-mail, code, new password, on one screen. */
 @Component({
   selector: 'page-recover-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar><ion-title>RecoverPassword</ion-title></ion-toolbar></ion-header
-    ><ion-content></ion-content>`,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonText,
+  ],
+  templateUrl: './recover-password.page.html',
+  styleUrl: './recover-password.page.scss',
 })
-export class RecoverPasswordPage {}
+export class RecoverPasswordPage implements OnInit, OnDestroy {
+  private readonly auth = inject(Auth);
+  private readonly userData = inject(UserData);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly countly = inject(CountlyEvents);
+  private readonly config = inject(AppConfig);
+  private readonly navigation = inject(Navigation);
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly menu = inject(MenuController);
+  private readonly platform = inject(Platform);
+  private readonly feedback = inject(ScreenFeedback);
+
+  protected readonly recoverStep = signal<RecoverStep>('email');
+  protected readonly email = signal('');
+  private code = '';
+  protected readonly errorMessage = signal('');
+  protected readonly imgLogo = this.config.getString('kvImagenLogo');
+  private readonly emailLS = this.storage.getItem(REC_PASS_EMAIL_KEY) ?? '';
+
+  protected readonly myFormEmail = createEmailForm(this.emailLS);
+  protected readonly myFormCode = createCodeForm();
+  protected readonly myFormPassword = createNewPasswordForm();
+  protected readonly emailValid = formValid(this.myFormEmail);
+  protected readonly codeValid = formValid(this.myFormCode);
+  protected readonly passwordValid = formValid(this.myFormPassword);
+  protected readonly errorEmail = signal(emptyMessages(RECOVER_MESSAGES.email));
+  protected readonly errorCode = signal(emptyMessages(RECOVER_MESSAGES.code));
+  protected readonly errorPassword = signal(emptyMessages(RECOVER_MESSAGES.password));
+  /** One request at a time. */
+  protected readonly submitting = signal(false);
+
+  private backButton: Subscription | null = null;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    if (this.emailLS !== '') {
+      this.email.set(this.emailLS);
+      this.recoverStep.set('code');
+    }
+    this.countly.countlyrecordView({ name: 'recover_password' });
+  }
+
+  ionViewDidEnter(): void {
+    void this.platform.ready().then(() => {
+      this.backButton?.unsubscribe();
+      this.backButton = this.platform.backButton.subscribeWithPriority(100, () => this.btnBackAction());
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackButton();
+  }
+
+  ngOnDestroy(): void {
+    this.releaseBackButton();
+  }
+
+  /** Refreshes one field's message, or every field of the step's form with `'all'`. */
+  protected validateCheck(form: RecoverFormName, field: string): void {
+    if (form === 'email') {
+      this.errorEmail.update((shown) =>
+        refreshMessages(this.myFormEmail, RECOVER_MESSAGES.email, shown, field as 'email' | 'all'),
+      );
+    } else if (form === 'code') {
+      this.errorCode.update((shown) =>
+        refreshMessages(this.myFormCode, RECOVER_MESSAGES.code, shown, field as 'code' | 'all'),
+      );
+    } else {
+      this.errorPassword.update((shown) =>
+        refreshMessages(
+          this.myFormPassword,
+          RECOVER_MESSAGES.password,
+          shown,
+          field as 'password' | 'confirm_password' | 'all',
+        ),
+      );
+    }
+  }
+
+  /** Asks for a code (also the resend of the code step). */
+  protected async sendEmail(): Promise<void> {
+    if (this.submitting()) {
+      return;
+    }
+    this.errorMessage.set('');
+    if (this.myFormEmail.invalid) {
+      this.validateCheck('email', 'all');
+      return;
+    }
+    const email = this.myFormEmail.getRawValue().email;
+    await this.send('Enviando correo...', async () => {
+      const reply = await this.auth.recoverPassword(email);
+      if (isSuccess(reply)) {
+        this.email.set(email);
+        this.storage.setItem(REC_PASS_EMAIL_KEY, email);
+        this.recoverStep.set('code');
+      } else {
+        this.errorMessage.set(failureMessage(reply));
+      }
+    });
+  }
+
+  protected async sendCode(): Promise<void> {
+    if (this.submitting()) {
+      return;
+    }
+    this.errorMessage.set('');
+    if (this.myFormCode.invalid) {
+      this.validateCheck('code', 'all');
+      return;
+    }
+    const code = this.myFormCode.getRawValue().code;
+    await this.send('Verificando código...', async () => {
+      const reply = await this.auth.checkCode(this.email(), code);
+      if (isSuccess(reply)) {
+        this.code = code;
+        this.recoverStep.set('password');
+      } else {
+        this.errorMessage.set(failureMessage(reply));
+      }
+    });
+  }
+
+  protected async resetPassword(): Promise<void> {
+    if (this.submitting()) {
+      return;
+    }
+    this.errorMessage.set('');
+    if (this.myFormPassword.invalid) {
+      this.validateCheck('password', 'all');
+      return;
+    }
+    const password = this.myFormPassword.getRawValue().password;
+    await this.send('Guardando..', async () => {
+      const reply = await this.auth.newPassword(this.email(), this.code, password);
+      if (isResetSuccess(reply)) {
+        this.countly.countlySendEventDetails({ id: 'recover_password' });
+        this.userData.token = reply.user.remember_token;
+        await this.menu.enable(true, 'myMenu');
+        await this.navigation.setRoot('TabsPage');
+      } else {
+        this.errorMessage.set(failureMessage(reply));
+      }
+    });
+  }
+
+  /** Back one step; from the first step, off the screen. Values and the error line stay. */
+  protected btnBackAction(): void {
+    const step = this.recoverStep();
+    if (step === 'password') {
+      this.recoverStep.set('code');
+    } else if (step === 'code') {
+      this.recoverStep.set('email');
+    } else if (this.nav) {
+      void this.nav.canGoBack().then((can) => (can ? this.nav?.pop() : false));
+    }
+  }
+
+  private async send(loadingText: string, request: () => Promise<void>): Promise<void> {
+    this.submitting.set(true);
+    const loader = await this.feedback.loading(loadingText);
+    try {
+      await request();
+    } finally {
+      await loader.dismiss();
+      this.submitting.set(false);
+    }
+  }
+
+  private releaseBackButton(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = null;
+  }
+}

@@ -1,13 +1,58 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonNav,
+  IonSpinner,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { AppConfig } from '../../app/app-config';
+import { Auth } from '../../providers/auth';
+import { CountlyEvents } from '../../providers/countly-events';
 
-/** Placeholder until the screen is built. */
+export const TERMS_NOT_FOUND = 'No se encontró el servicio especificado, intentelo de nuevo por favor.';
+
+/** The terms and conditions the service publishes, shown as formatted rich text. */
 @Component({
   selector: 'page-terms-and-conditions',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar><ion-title>TermsAndConditions</ion-title></ion-toolbar></ion-header
-    ><ion-content></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonSpinner, IonText, IonFooter, IonButton],
+  templateUrl: './terms-and-conditions.page.html',
+  styleUrl: './terms-and-conditions.page.scss',
 })
-export class TermsAndConditionsPage {}
+export class TermsAndConditionsPage implements OnInit {
+  private readonly auth = inject(Auth);
+  private readonly countly = inject(CountlyEvents);
+  private readonly config = inject(AppConfig);
+  private readonly nav = inject(IonNav, { optional: true });
+
+  protected readonly imgLogo = this.config.getString('kvImagenMainLogo');
+  /** The terms as HTML; Angular's sanitizer removes scripts, event attributes and other active content when bound. */
+  protected readonly htmlString = signal('');
+  protected readonly alertMsg = signal('');
+
+  ngOnInit(): void {
+    void this.loadTerms();
+    this.countly.countlyrecordView({ name: 'terms_and_conditions' });
+  }
+
+  protected async closeBtn(): Promise<void> {
+    if (this.nav && (await this.nav.canGoBack())) {
+      await this.nav.pop();
+    }
+  }
+
+  private async loadTerms(): Promise<void> {
+    const reply = await this.auth.termsAndConditions();
+    const html = typeof reply === 'object' && reply !== null ? (reply as { html?: unknown }).html : undefined;
+    if (typeof html === 'string' && html !== '') {
+      this.htmlString.set(html);
+    } else {
+      this.alertMsg.set(TERMS_NOT_FOUND);
+    }
+  }
+}

@@ -1,0 +1,62 @@
+import { AuthReply } from '../models/auth-reply';
+import { ProfileReply } from '../models/profile-reply';
+import { UserItem } from '../models/user-item';
+import { StatusReply, isStatusReply } from '../models/status-reply';
+
+/**
+ * Checks of the replies the account screens act on. A reply counts as a success only when its
+ * `status` is "success" and it carries what a success carries; false (after an HTTP 401) and
+ * anything else never does.
+ */
+
+export function isSuccess(reply: unknown): reply is StatusReply {
+  return isStatusReply(reply) && reply.status === 'success';
+}
+
+/** A successful sign-in or registration: it carries the member token. */
+export function isSignInSuccess(reply: unknown): reply is AuthReply & { token: string } {
+  return (
+    isSuccess(reply) &&
+    typeof (reply as Partial<AuthReply>).token === 'string' &&
+    (reply as AuthReply).token !== ''
+  );
+}
+
+/** A successful password reset: its member record carries the member token. */
+export function isResetSuccess(
+  reply: unknown,
+): reply is AuthReply & { user: UserItem & { remember_token: string } } {
+  const user = isSuccess(reply) ? (reply as Partial<AuthReply>).user : undefined;
+  return (
+    typeof user === 'object' &&
+    user !== null &&
+    typeof user.remember_token === 'string' &&
+    user.remember_token !== ''
+  );
+}
+
+/** A successful profile save: it carries the saved member record. */
+export function isProfileSaved(reply: unknown): reply is ProfileReply & { data: UserItem } {
+  const data = isSuccess(reply) ? (reply as Partial<ProfileReply>).data : undefined;
+  return typeof data === 'object' && data !== null;
+}
+
+/**
+ * The message to show for a reply that is not a success: its own message, or `fallback` for a
+ * reply without one (or a "success" that lacks what a success carries); empty for false, after
+ * which the shell logs the member out.
+ */
+export function failureMessage(reply: unknown, fallback = 'Error de conexión a internet'): string {
+  if (reply === false) {
+    return '';
+  }
+  if (
+    isStatusReply(reply) &&
+    reply.status !== 'success' &&
+    typeof reply.message === 'string' &&
+    reply.message !== ''
+  ) {
+    return reply.message;
+  }
+  return fallback;
+}

@@ -1,0 +1,31 @@
+import { DestroyRef, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular';
+import { Navigation } from '../app/navigation';
+import { KeyboardControl } from '../platform/keyboard';
+import { PlatformInfo } from '../platform/platform-info';
+import { CountlyEvents } from '../providers/countly-events';
+import { ListToast } from './list-toast';
+import { PagedList, PagedListConfig, PagedListDeps } from './paged-list';
+
+/**
+ * A screen's paged list wired to the app: list event through analytics, the card tap pushes on
+ * the screen's own stack, the keyboard and toasts. Call it in a field initialiser of the page.
+ */
+export function injectPagedList<T>(config: PagedListConfig<T>): PagedList<T> {
+  const countly = inject(CountlyEvents);
+  const navigation = inject(Navigation);
+  const nav = inject(IonNav, { optional: true });
+  const keyboard = inject(KeyboardControl);
+  const platform = inject(PlatformInfo);
+  const toast = inject(ListToast);
+  const deps: PagedListDeps = {
+    sendListEvent: (id) => countly.countlySendEventList({ id }),
+    openDetails: (page, params) => navigation.push(nav, page, params),
+    keyboard: { show: () => keyboard.show(), hide: () => keyboard.close() },
+    isIos: () => platform.name() === 'ios',
+    toast: (message) => toast.show(message),
+  };
+  const list = new PagedList(config, deps);
+  inject(DestroyRef).onDestroy(() => list.destroy());
+  return list;
+}

@@ -1,0 +1,29 @@
+import { Injectable, inject } from '@angular/core';
+import { ShareSheet, ShareSheetOptions } from '../platform/share';
+import { CountlyEvents } from '../providers/countly-events';
+
+/**
+ * Shares one record through the share sheet and, when the member picked an app, sends the
+ * "social_share" event with that app, the record's kind word and its title. A failed share shows
+ * nothing (the share sheet has written it to the console).
+ */
+@Injectable({ providedIn: 'root' })
+export class RecordShare {
+  private readonly sheet = inject(ShareSheet);
+  private readonly countly = inject(CountlyEvents);
+
+  async share(options: ShareSheetOptions, kind: string, title: string | null | undefined): Promise<boolean> {
+    const result = await this.sheet.share(options);
+    if (result.shared) {
+      this.countly.countlySendEventDetails({
+        id: 'social_share',
+        segments: [
+          { type: 'app', name: result.app },
+          { type: 'type', name: kind },
+          { type: kind, name: title ?? '' },
+        ],
+      });
+    }
+    return result.shared;
+  }
+}

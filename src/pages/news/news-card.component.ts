@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonIcon,
+  IonSpinner,
+} from '@ionic/angular';
+import { favoriteCountLabel, isFavorite } from '../../list/favorite-toggle';
+import '../../list/list-icons';
+import { NewsEntryItem } from '../../models/news';
+import { ImageSizePipe } from '../../pipes/image-size.pipe';
+import { TruncatePipe } from '../../pipes/truncate.pipe';
+
+/**
+ * One news entry of the news list and the news search: picture and body open the entry, a share
+ * button, and on the search a favourite button with the count.
+ */
+@Component({
+  selector: 'news-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    ImageSizePipe,
+    TruncatePipe,
+  ],
+  template: `
+    <ion-card class="news-card">
+      @if (entry().image) {
+        <img class="card-image" [src]="entry().image | imageSize: cardImage" alt="" (click)="open.emit()" />
+      }
+      <div class="card-body" (click)="open.emit()">
+        <ion-card-header>
+          <ion-card-title>{{ entry().title }}</ion-card-title>
+        </ion-card-header>
+        <ion-card-content>
+          <p>{{ entry().short_description | truncate: 120 }}</p>
+        </ion-card-content>
+      </div>
+      <div class="card-actions">
+        <ion-button fill="clear" size="small" aria-label="Compartir" (click)="share.emit()">
+          <ion-icon slot="icon-only" name="ico-share" aria-hidden="true"></ion-icon>
+        </ion-button>
+        @if (showFavorite()) {
+          <ion-button
+            fill="clear"
+            size="small"
+            class="favorite-button"
+            [attr.aria-label]="isFavorite(entry().favorite) ? 'Quitar de favoritos' : 'Agregar a favoritos'"
+            [attr.aria-pressed]="isFavorite(entry().favorite)"
+            [disabled]="favoriteRunning()"
+            (click)="favorite.emit()"
+          >
+            @if (favoriteRunning()) {
+              <ion-spinner name="crescent"></ion-spinner>
+            } @else {
+              <ion-icon
+                [name]="isFavorite(entry().favorite) ? 'ico-fav-active' : 'ico-fav'"
+                aria-hidden="true"
+              ></ion-icon>
+            }
+            <span class="favorite-count">{{ favoriteCountLabel(entry().favorite_count) }}</span>
+          </ion-button>
+        }
+      </div>
+    </ion-card>
+  `,
+  styles: `
+    .card-image {
+      display: block;
+      width: 100%;
+    }
+    .card-actions {
+      display: flex;
+      justify-content: flex-end;
+      align-items: center;
+      padding: 0 8px 4px;
+    }
+    .favorite-count {
+      margin-left: 4px;
+    }
+  `,
+})
+export class NewsCardComponent {
+  readonly entry = input.required<NewsEntryItem>();
+  readonly showFavorite = input(false);
+  readonly favoriteRunning = input(false);
+  readonly open = output();
+  readonly share = output();
+  readonly favorite = output();
+
+  protected readonly cardImage = { width: 430, height: 200 };
+  protected readonly isFavorite = isFavorite;
+  protected readonly favoriteCountLabel = favoriteCountLabel;
+}
