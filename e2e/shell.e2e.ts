@@ -244,6 +244,8 @@ test.describe('session lifecycle', () => {
     await app.open(page, { member: { token: member.token } });
     await expect(tabButtons(page).first()).toBeVisible();
 
+    // The welcome overlay is gone: a loss while the shell holds an overlay is ignored.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await context.setOffline(true);
     await expect(page.locator('ion-loading', { hasText: 'Reanudando conexión...' })).toBeVisible();
     await page.clock.fastForward(29_000);
@@ -290,6 +292,8 @@ test.describe('themes', () => {
     await openMenu(page);
     await page.locator('#myMenu ion-item', { hasText: 'Ubicación' }).click();
     await expect(selectedTab(page).locator('page-branch-office')).toBeVisible();
+    // The visitor's rules notice of the promotion list closed with the menu row's root change.
+    await expect(page.locator('app-rules-notice')).toHaveCount(0);
   });
 
   test('another theme value: one menu entry, which selects the first tab', async ({ page, app }) => {
