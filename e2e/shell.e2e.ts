@@ -331,6 +331,31 @@ test.describe('rules notice', () => {
     expect(await standIn.requests({ method: 'POST', path: '/api/v1/users/save-favorite' })).toEqual([]);
   });
 
+  test('a stopped favourite request never reaches the stand-in; closing only hides the notice', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    // A returning visitor: the session check accepts the token, so push messages can open screens.
+    const visitor = await standIn.createMember({ visitor: true });
+    await app.open(page, { member: { token: visitor.token } });
+    await expect(tabButtons(page).first()).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { __pushTest: { open(data: unknown): void } }).__pushTest.open({
+        resource_type: 'promotion',
+        resource_id: 1,
+      }),
+    );
+    const details = selectedTab(page).locator('page-promotion-details');
+    await details.locator('.favorite-button').click();
+    const notice = page.locator('app-rules-notice');
+    await expect(notice).toContainText('Debe registrarse para tener acceso');
+    await notice.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(details).toBeVisible();
+    expect(await standIn.requests({ method: 'POST', path: '/api/v1/users/save-favorite' })).toEqual([]);
+  });
+
   test('closing a "pop" notice on a tab root opens a new tab container on tab 0', async ({ page, app }) => {
     await app.open(page, { variant: 'theme-two' });
     await tabButtons(page).filter({ hasText: 'Referir' }).click();
