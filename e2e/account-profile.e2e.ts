@@ -146,7 +146,9 @@ test.describe('profile screen', () => {
     const menu = await openMenu(page);
     await expect(menu.locator('ion-avatar img')).toHaveAttribute('src', /^data:image\/jpeg/);
     await page.keyboard.press('Escape');
-    await page.locator('ion-menu#myMenu').evaluate((m) => (m as HTMLIonMenuElement).close(false));
+    await page
+      .locator('ion-menu#myMenu')
+      .evaluate((m) => (m as unknown as { close(animated: boolean): Promise<boolean> }).close(false));
 
     // A stored picture opens the viewer; the sheet now offers the removal.
     await profile.getByRole('button', { name: 'Ver foto de perfil' }).click();

@@ -19,7 +19,9 @@ export async function openMenu(page: Page): Promise<Locator> {
   if (await button.count()) {
     await button.first().click();
   } else {
-    await menu.evaluate((element) => (element as HTMLIonMenuElement).open(false));
+    await menu.evaluate((element) =>
+      (element as unknown as { open(animated: boolean): Promise<boolean> }).open(false),
+    );
   }
   await expect(menu).toHaveClass(/show-menu/);
   return menu;

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test } from './helpers/fixtures';
 import type { StandIn } from './helpers/stand-in';
 import { openMenuRow, promotion, topPage } from './promotions-support';
@@ -78,6 +79,7 @@ const allMarks = [
 
 test.describe('favourites', () => {
   test('sends the four requests at once and shows each kind', async ({ page, app, standIn }) => {
+    const errors = collectConsoleErrors(page);
     // The first reply is held back: the other three requests go out without waiting for it.
     await standIn.fault({ method: 'POST', path: BY_TYPE, delayMs: 1500, times: 1 });
     const favorites = await openFavorites(page, app, standIn, allMarks);
@@ -109,6 +111,7 @@ test.describe('favourites', () => {
     await expect(row.locator('.news-title')).toHaveText('Nueva sucursal en el centro');
     await expect(row).toContainText('Dec 05, 2026');
     await expect(favorites.getByText('¡No favorites!')).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 
   test('removes a news favourite and drops its row after the new list arrives', async ({

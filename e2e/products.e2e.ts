@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test } from './helpers/fixtures';
-import { openMenuRow, topPage } from './promotions-support';
+import { openMenuRow, scrollToEnd, topPage } from './promotions-support';
 
 const MXN = { sign: '$', abrev: 'MXN' };
 
@@ -140,6 +141,43 @@ test.describe('product list', () => {
     expect(await standIn.requests()).toEqual([]);
   });
 
+  test('pages on; a failed page shows its failure, an empty one the end-of-list text', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    const many = Array.from({ length: 12 }, (_, i) =>
+      product(600 + i, { name: `Libreta ${i + 1}`, category_id: 2, price: 20 }),
+    );
+    await standIn.seed({ replace: { ...catalogue.replace, products: many } });
+    const list = await openList(page, app, 'Papelería');
+    const cards = list.locator('.product-card');
+    await expect(cards).toHaveCount(10);
+
+    await standIn.fault({
+      path: '/api/v1/products',
+      query: 'category=2&page=2&items=10',
+      status: 500,
+      body: 'x',
+    });
+    await scrollToEnd(list.locator('ion-content'));
+    await expect(list.getByText('Error de conexión a internet')).toBeVisible();
+    await expect(list.getByText('¡No se encontraron más resultados!')).toHaveCount(0);
+    await expect(cards).toHaveCount(10);
+
+    await standIn.clearFaults();
+    await scrollToEnd(list.locator('ion-content'));
+    await expect(cards).toHaveCount(12);
+    await scrollToEnd(list.locator('ion-content'));
+    await standIn.waitForRequest({ path: '/api/v1/products', query: 'category=2&page=3&items=10' });
+    await expect(list.getByText('¡No se encontraron más resultados!')).toBeVisible();
+    // A further page asks for the category's chips too, as the first page does.
+    await standIn.waitForRequest({
+      path: '/api/v1/product-categories/2/categories',
+      query: 'onlyWithProducts=1',
+    });
+  });
+
   test('hides a chip row that would hold only "Todos"', async ({ page, app, standIn }) => {
     await standIn.seed(catalogue);
     const list = await openList(page, app, 'Papelería');
@@ -153,6 +191,7 @@ test.describe('product list', () => {
     app,
     standIn,
   }) => {
+    const errors = collectConsoleErrors(page);
     await standIn.seed(catalogue);
     const list = await openList(page, app, 'Electrónica');
     const card = (name: string) => list.locator('.product-card', { hasText: name });
@@ -168,6 +207,7 @@ test.describe('product list', () => {
     await expect(promo.locator('img.hasPromotion')).toHaveAttribute('src', 'assets/img/tag_promo.png');
 
     await expect(card('Soporte para auto').locator('.price-box')).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test } from './helpers/fixtures';
 import { field } from './helpers/stand-in';
 import { openPromotions, promotion, topPage } from './promotions-support';
@@ -22,6 +23,7 @@ test.describe('promotion details', () => {
     app,
     standIn,
   }) => {
+    const errors = collectConsoleErrors(page);
     const record = promotion(901, {
       title: 'Cena para dos',
       end_date: '2027-03-31',
@@ -42,6 +44,7 @@ test.describe('promotion details', () => {
     ]);
     await expect(details.locator('.rating-grid .ico-reith-h')).toHaveCount(1);
     await standIn.waitForRequest({ path: '/api/v1/promotions/901' });
+    expect(errors).toEqual([]);
   });
 
   test('a claim replaces the button with the claimed text and counts one more', async ({

@@ -1,3 +1,4 @@
+import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test } from './helpers/fixtures';
 import { field } from './helpers/stand-in';
 import { openPromotions, promotion, scrollToEnd, topPage } from './promotions-support';
@@ -6,6 +7,7 @@ const BY_CATEGORY = '/api/v1/promotions-by-category/';
 
 test.describe('promotion list', () => {
   test('first entry asks for the categories, then page 1 of "TODOS"', async ({ page, app, standIn }) => {
+    const errors = collectConsoleErrors(page);
     await standIn.seed({
       replace: {
         promotionCategories: [
@@ -28,6 +30,7 @@ test.describe('promotion list', () => {
     );
     expect(categories).toBeGreaterThanOrEqual(0);
     expect(firstPage).toBeGreaterThan(categories);
+    expect(errors).toEqual([]);
   });
 
   test('the category strip advances by itself every 4000 ms', async ({ page, app, standIn }) => {

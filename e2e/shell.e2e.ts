@@ -289,6 +289,8 @@ test.describe('themes', () => {
     await page.locator('#myMenu ion-item', { hasText: 'Listado de empresas' }).click();
     await expect(tabButtons(page).filter({ hasText: 'Referir' })).toHaveClass(/tab-selected/);
     await expect(selectedTab(page).locator('page-promotion')).toBeVisible();
+    // The promotion categories are gated: a visitor gets the notice, which stands over the menu.
+    await page.locator('app-rules-notice').getByRole('button', { name: 'Cerrar' }).click();
     await openMenu(page);
     await page.locator('#myMenu ion-item', { hasText: 'Ubicación' }).click();
     await expect(selectedTab(page).locator('page-branch-office')).toBeVisible();

@@ -1,5 +1,5 @@
-// npm test: lint, type checks, the app's and the stand-in's unit tests, the production build and the
-// end-to-end tests, in that order. Every step runs even when an earlier one failed. Ends with one line
+// npm test: lint, type checks, the app's and the stand-in's unit tests, the app's clients against the
+// stand-in, the production build and the end-to-end tests, in that order. Every step runs even when an earlier one failed. Ends with one line
 // "N passed, N failed" summing the tests of every suite; a failed step that runs no tests counts as 1 failed.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -74,6 +74,14 @@ const steps = [
     counts: vitestCounts,
     skip: () =>
       !existsSync(join(root, 'server', 'vitest.config.ts')) && 'no server/vitest.config.ts: no tests',
+  },
+  {
+    name: 'integration: app clients against the stand-in',
+    command: process.execPath,
+    args: [join(root, 'scripts', 'integration.mjs')],
+    env: { INTEGRATION_JSON_OUTPUT: join(reports, 'integration.json') },
+    report: join(reports, 'integration.json'),
+    counts: vitestCounts,
   },
   { name: 'build: production', command: bin('ng'), args: ['build', '--progress=false'] },
   {

@@ -30,11 +30,11 @@ import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { PriceBoxComponent } from '../../components/price-box/price-box.component';
 import { amountOf } from '../../components/price-box/price-box';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
-import { injectShare, injectToast, registerSlider } from '../promotion/catalog-wiring';
+import { RecordShare } from '../../list/record-share';
+import { ListToast } from '../../list/list-toast';
+import { SwiperLoader } from '../../components/gallery/swiper-loader';
 import '../promotion/catalog-icons';
 import { newsFavoriteShareOptions } from './news-favorite-share';
-
-void registerSlider();
 
 /** The detail page of each favourite kind; any other kind opens nothing. */
 export const objBannerPath: Readonly<Record<string, string>> = {
@@ -80,8 +80,8 @@ export class FavoritePage implements ViewWillEnter {
   private readonly config = inject(AppConfig);
   private readonly navigation = inject(Navigation);
   private readonly nav = inject(IonNav);
-  private readonly toast = injectToast();
-  private readonly share = injectShare();
+  private readonly toast = inject(ListToast);
+  private readonly sharer = inject(RecordShare);
 
   protected readonly promotions = signal<FavoriteItem[] | null>(null);
   protected readonly products = signal<FavoriteItem[] | null>(null);
@@ -93,6 +93,11 @@ export class FavoritePage implements ViewWillEnter {
 
   /** Counts the requests of each kind, so that only the reply of the latest one is shown. */
   private readonly seq: Record<FavoriteKind, number> = { promotion: 0, product: 0, event: 0, new_entry: 0 };
+
+  constructor() {
+    // The template's sliders are defined when the slider library has loaded.
+    void inject(SwiperLoader).register();
+  }
 
   ionViewWillEnter(): void {
     this.countly.countlySendEventList({ id: 'favorite_list' });
@@ -180,7 +185,7 @@ export class FavoritePage implements ViewWillEnter {
         ],
       });
     } else if (reply.status === 'error') {
-      await this.toast(reply.message);
+      await this.toast.show(reply.message);
     }
   }
 
@@ -190,7 +195,7 @@ export class FavoritePage implements ViewWillEnter {
       this.config.getString('kvName'),
       this.config.getString('kvHost'),
     );
-    void this.share(options, 'news_entry', entry.title ?? '');
+    void this.sharer.share(options, 'news_entry', entry.title ?? '');
   }
 
   private markBusy(entry: NewsRow, busy: boolean): void {

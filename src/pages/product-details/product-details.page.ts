@@ -23,7 +23,8 @@ import { isFavorite } from '../../list/favorite-toggle';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { favoriteLabel } from '../promotion/favorite-label';
-import { injectFavoriteToggle, injectShare } from '../promotion/catalog-wiring';
+import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
+import { RecordShare } from '../../list/record-share';
 import '../promotion/catalog-icons';
 import { hasVisibleText } from '../promotion-details/visible-text';
 import { productShareOptions } from './product-share';
@@ -59,7 +60,7 @@ export class ProductDetailsPage implements OnInit {
   private readonly productsWS = inject(Products);
   private readonly countly = inject(CountlyEvents);
   private readonly config = inject(AppConfig);
-  private readonly share = injectShare();
+  private readonly sharer = inject(RecordShare);
 
   /** The product's id. */
   readonly item = input<RecordId | null>();
@@ -127,7 +128,7 @@ export class ProductDetailsPage implements OnInit {
       this.config.getString('kvName'),
       this.config.getString('kvHost'),
     );
-    void this.share(options, 'product', product.name);
+    void this.sharer.share(options, 'product', product.name);
   }
 
   /** The product's analytics name is its `name`. */

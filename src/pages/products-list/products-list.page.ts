@@ -46,10 +46,9 @@ import { PriceBoxComponent } from '../../components/price-box/price-box.componen
 import { amountOf } from '../../components/price-box/price-box';
 import { KeyboardControl } from '../../platform/keyboard';
 import { productsQuery } from './products-query';
-import { injectPagedList, registerSlider } from '../promotion/catalog-wiring';
+import { injectPagedList } from '../../list/inject-paged-list';
+import { SwiperLoader } from '../../components/gallery/swiper-loader';
 import '../promotion/catalog-icons';
-
-void registerSlider();
 
 /** A chip of the category or brand row; `icp_active` marks the active chip of its row. */
 export interface ProductChip {
@@ -126,6 +125,11 @@ export class ProductsListPage implements ViewWillEnter {
   private nextLoad: NextLoad = { categoriesOf: null, withCategories: false };
   /** Counts the category loads, so that the chips of a superseded one are not applied. */
   private chipsSeq = 0;
+
+  constructor() {
+    // The template's sliders are defined when the slider library has loaded.
+    void inject(SwiperLoader).register();
+  }
 
   ionViewWillEnter(): void {
     this.categories.set(null);

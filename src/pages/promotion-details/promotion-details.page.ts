@@ -31,7 +31,9 @@ import { rateOfStars, starsOfRating } from '../../components/star-rating/star-ra
 import { isFavorite } from '../../list/favorite-toggle';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { favoriteLabel } from '../promotion/favorite-label';
-import { injectFavoriteToggle, injectShare, injectToast } from '../promotion/catalog-wiring';
+import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
+import { RecordShare } from '../../list/record-share';
+import { ListToast } from '../../list/list-toast';
 import '../promotion/catalog-icons';
 import { promotionShareOptions } from '../promotion/promotion-share';
 import { hasVisibleText } from './visible-text';
@@ -75,8 +77,8 @@ export class PromotionDetailsPage implements OnInit {
   private readonly promotionWS = inject(Promotions);
   private readonly config = inject(AppConfig);
   private readonly countly = inject(CountlyEvents);
-  private readonly toast = injectToast();
-  private readonly share = injectShare();
+  private readonly toast = inject(ListToast);
+  private readonly sharer = inject(RecordShare);
 
   /** The promotion's id. */
   readonly item = input<string | number | null>();
@@ -186,7 +188,7 @@ export class PromotionDetailsPage implements OnInit {
 
   protected async viewLandingBox(): Promise<void> {
     if (this.promotion()?.my_rating) {
-      await this.toast('Ya has calificado esta promoción.');
+      await this.toast.show('Ya has calificado esta promoción.');
       return;
     }
     this.showLandingBox.set(true);
@@ -224,7 +226,7 @@ export class PromotionDetailsPage implements OnInit {
         );
         this.showLandingBox.set(false);
       }
-      await this.toast(reply.message);
+      await this.toast.show(reply.message);
     }
   }
 
@@ -234,7 +236,7 @@ export class PromotionDetailsPage implements OnInit {
       this.config.getString('kvName'),
       this.config.getString('kvHost'),
     );
-    void this.share(options, 'promotion', promotion.title);
+    void this.sharer.share(options, 'promotion', promotion.title);
   }
 
   protected addFavoriteBtn(promotion: ShownPromotion): void {

@@ -41,10 +41,11 @@ import { NavButtonsComponent } from '../../components/page-header/nav-buttons.co
 import { favoriteLabel } from './favorite-label';
 import { KeyboardControl } from '../../platform/keyboard';
 import { promotionShareOptions } from './promotion-share';
-import { injectFavoriteToggle, injectPagedList, injectShare, registerSlider } from './catalog-wiring';
+import { injectPagedList } from '../../list/inject-paged-list';
+import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
+import { RecordShare } from '../../list/record-share';
+import { SwiperLoader } from '../../components/gallery/swiper-loader';
 import './catalog-icons';
-
-void registerSlider();
 
 /** A category of the strip; `active` marks the one whose promotions are shown. */
 export interface PromotionCategoryChip extends PromotionCategoryItem {
@@ -94,7 +95,7 @@ export class PromotionPage implements ViewWillEnter {
   private readonly promotionWS = inject(Promotions);
   private readonly countly = inject(CountlyEvents);
   private readonly config = inject(AppConfig);
-  private readonly share = injectShare();
+  private readonly sharer = inject(RecordShare);
   private readonly searchbar = viewChild(IonSearchbar);
   private readonly keyboard = inject(KeyboardControl);
 
@@ -112,6 +113,11 @@ export class PromotionPage implements ViewWillEnter {
   private selectedCategory: RecordId = '0';
   /** Counts the loads that start with the categories, so that a superseded one stops there. */
   private loadSeq = 0;
+
+  constructor() {
+    // The template's sliders are defined when the slider library has loaded.
+    void inject(SwiperLoader).register();
+  }
 
   ionViewWillEnter(): void {
     this.list.sendListEvent();
@@ -200,7 +206,7 @@ export class PromotionPage implements ViewWillEnter {
       this.config.getString('kvName'),
       this.config.getString('kvHost'),
     );
-    void this.share(options, 'promotion', promotion.title);
+    void this.sharer.share(options, 'promotion', promotion.title);
   }
 
   protected addFavoriteBtn(promotion: PromotionItem): void {
