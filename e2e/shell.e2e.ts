@@ -411,6 +411,16 @@ test.describe('home', () => {
       `${origin}/uploads/home/banner-3-430x150-upscale(1).png`,
     );
     await expect(selectedTab(page).getByText('MANTENTE CONECTADO')).toBeVisible();
+
+    // Shared header buttons: the menu button on a stack's first screen; on a pushed screen (which
+    // Ionic marks "can-go-back") only the back button.
+    const home = selectedTab(page).locator('page-home');
+    await expect(home.locator('ion-menu-button')).toBeVisible();
+    await expect(home.locator('ion-back-button')).toBeHidden();
+    await home.evaluate((el) => el.classList.add('can-go-back'));
+    await expect(home.locator('ion-menu-button')).toBeHidden();
+    await expect(home.locator('ion-back-button')).toBeVisible();
+    await home.evaluate((el) => el.classList.remove('can-go-back'));
     await expect(selectedTab(page).locator('.follow-us-buttons ion-button')).toHaveCount(1);
 
     await banners.first().click();
