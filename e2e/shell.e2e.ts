@@ -272,6 +272,7 @@ test.describe('themes', () => {
       await expect(tabButtons(page).filter({ hasText: title })).toBeVisible();
     }
     await expect(tabButtons(page).nth(5)).toBeHidden();
+    await expect(selectedTab(page).locator('page-home')).toBeVisible();
     await openMenu(page);
     await expect(page.locator('#myMenu ion-item')).toHaveText([
       'Inicio',
