@@ -120,6 +120,44 @@ test.describe('start-up', () => {
   });
 });
 
+test('a refused visitor registration toasts the service message and leaves an empty start screen', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  await standIn.fault({
+    method: 'POST',
+    path: '/api/v1/users/register',
+    status: 200,
+    body: JSON.stringify({ status: 'error', message: 'Registro no disponible' }),
+  });
+  await app.open(page);
+  await expect(page.locator('ion-toast')).toContainText('Registro no disponible');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('page-login')).toBeAttached();
+  await expect(page.locator('#myTabs')).toHaveCount(0);
+  expect(await standIn.requests(REGISTER)).toHaveLength(1);
+  expect((await storage(page))['_session_token']).toBeUndefined();
+});
+
+test('with analytics on, the visitor registration sends "user_login" with type "visitor"', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  await app.open(page, { variant: 'countly' });
+  await expect(tabButtons(page).first()).toBeVisible();
+  await expect
+    .poll(async () => {
+      const events = (await standIn.analytics())
+        .map((capture) => capture.params['events'])
+        .filter((raw): raw is string => typeof raw === 'string')
+        .flatMap((raw) => JSON.parse(raw) as { key: string; segmentation?: Record<string, unknown> }[]);
+      return events.find((event) => event.key === 'user_login')?.segmentation?.['type'];
+    })
+    .toBe('visitor');
+});
+
 test.describe('session lifecycle', () => {
   test('two requests answered 401 at once log out once and register a new visitor', async ({
     page,
@@ -206,6 +244,8 @@ test.describe('session lifecycle', () => {
     await app.open(page, { member: { token: member.token } });
     await expect(tabButtons(page).first()).toBeVisible();
 
+    // The welcome overlay is gone: a loss while the shell holds an overlay is ignored.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await context.setOffline(true);
     await expect(page.locator('ion-loading', { hasText: 'Reanudando conexión...' })).toBeVisible();
     await page.clock.fastForward(29_000);
@@ -232,6 +272,7 @@ test.describe('themes', () => {
       await expect(tabButtons(page).filter({ hasText: title })).toBeVisible();
     }
     await expect(tabButtons(page).nth(5)).toBeHidden();
+    await expect(selectedTab(page).locator('page-home')).toBeVisible();
     await openMenu(page);
     await expect(page.locator('#myMenu ion-item')).toHaveText([
       'Inicio',
@@ -254,6 +295,8 @@ test.describe('themes', () => {
     await openMenu(page);
     await page.locator('#myMenu ion-item', { hasText: 'Ubicación' }).click();
     await expect(selectedTab(page).locator('page-branch-office')).toBeVisible();
+    // The visitor's rules notice of the promotion list closed with the menu row's root change.
+    await expect(page.locator('app-rules-notice')).toHaveCount(0);
   });
 
   test('another theme value: one menu entry, which selects the first tab', async ({ page, app }) => {
@@ -288,6 +331,31 @@ test.describe('rules notice', () => {
     await expect(selectedTab(page).locator('page-link-account')).toBeVisible();
     // Pushed over the gated list, which stays beneath it on the same stack.
     await expect(selectedTab(page).locator('page-promotion')).toBeAttached();
+    expect(await standIn.requests({ method: 'POST', path: '/api/v1/users/save-favorite' })).toEqual([]);
+  });
+
+  test('a stopped favourite request never reaches the stand-in; closing only hides the notice', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    // A returning visitor: the session check accepts the token, so push messages can open screens.
+    const visitor = await standIn.createMember({ visitor: true });
+    await app.open(page, { member: { token: visitor.token } });
+    await expect(tabButtons(page).first()).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { __pushTest: { open(data: unknown): void } }).__pushTest.open({
+        resource_type: 'promotion',
+        resource_id: 1,
+      }),
+    );
+    const details = selectedTab(page).locator('page-promotion-details');
+    await details.locator('.favorite-button').click();
+    const notice = page.locator('app-rules-notice');
+    await expect(notice).toContainText('Debe registrarse para tener acceso');
+    await notice.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(details).toBeVisible();
     expect(await standIn.requests({ method: 'POST', path: '/api/v1/users/save-favorite' })).toEqual([]);
   });
 
@@ -344,6 +412,16 @@ test.describe('home', () => {
       `${origin}/uploads/home/banner-3-430x150-upscale(1).png`,
     );
     await expect(selectedTab(page).getByText('MANTENTE CONECTADO')).toBeVisible();
+
+    // Shared header buttons: the menu button on a stack's first screen; on a pushed screen (which
+    // Ionic marks "can-go-back") only the back button.
+    const home = selectedTab(page).locator('page-home');
+    await expect(home.locator('ion-menu-button')).toBeVisible();
+    await expect(home.locator('ion-back-button')).toBeHidden();
+    await home.evaluate((el) => el.classList.add('can-go-back'));
+    await expect(home.locator('ion-menu-button')).toBeHidden();
+    await expect(home.locator('ion-back-button')).toBeVisible();
+    await home.evaluate((el) => el.classList.remove('can-go-back'));
     await expect(selectedTab(page).locator('.follow-us-buttons ion-button')).toHaveCount(1);
 
     await banners.first().click();

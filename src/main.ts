@@ -1,6 +1,6 @@
 import { inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app/app.component';
 import { AppConfig } from './app/app-config';
 import { installAppKeys, installRootEntries } from './app/app-config-defaults';

@@ -1,4 +1,4 @@
-import { LoadingController } from '@ionic/angular';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 
 /** Dismisses every loading overlay on screen, the shell's own included. */
 export async function dismissAllLoading(loadingCtrl: LoadingController): Promise<void> {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { iconFor } from './icons';
 
 /** The "Oops..." notice over the whole screen, tab bar included. */
@@ -30,7 +31,8 @@ import { iconFor } from './icons';
     :host {
       position: fixed;
       inset: 0;
-      z-index: 30000;
+      /* above the tab container, below the side menu (1000) and overlays */
+      z-index: 999;
     }
     .landing-box {
       position: absolute;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { BackgroundGeolocation } from '../platform/background-geolocation';
 import { DeviceNotifications } from '../platform/device-notifications';
 import { GeoPosition, PositionSource } from '../platform/geolocation';
