@@ -21,17 +21,6 @@ async function openMenu(page: Page): Promise<void> {
   await expect(page.locator('#myMenu')).toHaveClass(/show-menu/);
 }
 
-/** Pops the selected tab's stack, as its back button does. */
-async function goBack(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (
-      document.querySelector('ion-nav.tab-stack:not(.tab-stack-hidden)') as unknown as {
-        pop(): Promise<boolean>;
-      }
-    ).pop(),
-  );
-}
-
 test.describe('start-up', () => {
   test('a fresh browser checks its session, registers as a visitor and reaches the tabs', async ({
     page,
@@ -286,24 +275,28 @@ test.describe('themes', () => {
       'Provedores',
       'Mis referridos',
     ]);
-    // "Listado de empresas" selects the "Referir" tab; "Ubicación" shows its page in the hidden tab.
+    // "Listado de empresas" selects the "Referir" tab; "Mis referridos" shows its page in the hidden tab.
     await page.locator('#myMenu ion-item', { hasText: 'Listado de empresas' }).click();
+    // The new tab container replaces the old one; wait until only it is left.
+    await expect(page.locator('page-tabs')).toHaveCount(1);
     await expect(tabButtons(page).filter({ hasText: 'Referir' })).toHaveClass(/tab-selected/);
     await expect(selectedTab(page).locator('page-promotion')).toBeVisible();
     // The promotion categories are gated: a visitor gets the notice, which stands over the menu.
     await page.locator('app-rules-notice').getByRole('button', { name: 'Cerrar' }).click();
     await openMenu(page);
-    await page.locator('#myMenu ion-item', { hasText: 'Ubicación' }).click();
-    await expect(selectedTab(page).locator('page-branch-office')).toBeVisible();
-    // The visitor's rules notice of the promotion list closed with the menu row's root change.
-    await expect(page.locator('app-rules-notice')).toHaveCount(0);
+    await page.locator('#myMenu ion-item', { hasText: 'Mis referridos' }).click();
+    await expect(page.locator('page-tabs')).toHaveCount(1);
+    await expect(selectedTab(page).locator('page-favorite')).toBeVisible();
+    await expect(tabButtons(page).nth(5)).toHaveClass(/tab-selected/);
+    // A visitor's favourites are gated too: their own notice opens over the new container.
+    await expect(page.locator('app-rules-notice').getByText('Oops...')).toBeVisible();
   });
 
   test('another theme value: one menu entry, which selects the first tab', async ({ page, app }) => {
     await app.open(page, { variant: 'theme-other' });
     await expect(tabButtons(page)).toHaveCount(6);
-    await tabButtons(page).filter({ hasText: 'Alertas' }).click();
-    await expect(selectedTab(page).locator('page-notification')).toBeVisible();
+    await tabButtons(page).filter({ hasText: 'Referir' }).click();
+    await expect(selectedTab(page).locator('page-promotion')).toBeVisible();
     await openMenu(page);
     await expect(page.locator('#myMenu ion-item')).toHaveText(['Inicio']);
     await page.locator('#myMenu ion-item').click();
@@ -424,9 +417,10 @@ test.describe('home', () => {
     await home.evaluate((el) => el.classList.remove('can-go-back'));
     await expect(selectedTab(page).locator('.follow-us-buttons ion-button')).toHaveCount(1);
 
+    // The events calendar is not built yet: its banner opens nothing.
     await banners.first().click();
-    await expect(selectedTab(page).locator('page-events-calendar')).toBeVisible();
-    await goBack(page);
+    await expect(selectedTab(page).locator('page-home')).toBeVisible();
+    await expect(page.locator('page-events-calendar')).toHaveCount(0);
     await banners.nth(1).click();
     await expect(selectedTab(page).locator('page-news-details')).toBeVisible();
     await expect(tabButtons(page).first()).toHaveClass(/tab-selected/);
@@ -486,4 +480,21 @@ test('an opened push message shows its screen on the selected tab 1100 ms later'
   await page.clock.fastForward(200);
   await expect(selectedTab(page).locator('page-promotion-details')).toBeVisible();
   await expect(tabButtons(page).filter({ hasText: 'Buscar' })).toHaveClass(/tab-selected/);
+});
+
+test('returning to a tab tells its page, so the news list reloads its first page', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  const FIRST_PAGE = { method: 'GET', path: '/api/v1/news', query: 'page=1&items=10' } as const;
+  await app.open(page);
+  await standIn.waitForRequests(FIRST_PAGE, 1);
+  await tabButtons(page).filter({ hasText: 'Buscar' }).click();
+  await expect(selectedTab(page).locator('page-news-search')).toBeVisible();
+  expect(await standIn.requests(FIRST_PAGE)).toHaveLength(1);
+
+  await tabButtons(page).filter({ hasText: 'Inicio' }).click();
+  await expect(selectedTab(page).locator('page-news')).toBeVisible();
+  await standIn.waitForRequests(FIRST_PAGE, 2);
 });

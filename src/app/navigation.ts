@@ -1,5 +1,5 @@
-import { Injectable, Type } from '@angular/core';
-import { PAGES, isPageName } from './pages';
+import { Injectable, Type, reflectComponentType } from '@angular/core';
+import { PAGES, PageEntry, isPageName } from './pages';
 
 /** What navigation needs of a stack: Ionic's `IonNav` satisfies it, and tests can pass a double. */
 export interface NavStack {
@@ -23,8 +23,12 @@ export class Navigation {
     if (!isPageName(name)) {
       return null;
     }
+    const entry: PageEntry = PAGES[name];
+    if (!entry.load) {
+      return null;
+    }
     try {
-      return await PAGES[name].load();
+      return await entry.load();
     } catch (error) {
       console.error(`Could not load page ${name}`, error);
       return null;
@@ -53,7 +57,7 @@ export class Navigation {
     if (name !== 'TabsPage') {
       this.tabStack = null;
     }
-    return this.rootStack.setRoot(component, params ?? null);
+    return this.rootStack.setRoot(component, inputsOf(component, params));
   }
 
   /** Pushes the page on the given stack. */
@@ -62,7 +66,7 @@ export class Navigation {
     if (!component || !stack) {
       return false;
     }
-    return stack.push(component, params ?? null);
+    return stack.push(component, inputsOf(component, params));
   }
 
   /** Pushes the page on the selected tab's stack (push messages, the rules notice). */
@@ -76,6 +80,22 @@ export class Navigation {
     if (!component) {
       return false;
     }
-    return stack.setRoot(component, params ?? null);
+    return stack.setRoot(component, inputsOf(component, params));
   }
+}
+
+/**
+ * The navigation parameters a page declares as inputs. Stacks hand parameters to pages as inputs, and
+ * a caller may pass a whole parameter set (the tab container passes its own to the hidden tab's page);
+ * keys the page does not read are left out rather than set on inputs that do not exist.
+ */
+export function inputsOf(component: Type<unknown>, params: object | null | undefined): object | null {
+  if (!params) {
+    return null;
+  }
+  const declared = reflectComponentType(component)?.inputs.map((input) => input.templateName);
+  if (!declared) {
+    return params;
+  }
+  return Object.fromEntries(Object.entries(params).filter(([key]) => declared.includes(key)));
 }

@@ -1,9 +1,12 @@
 import { Type } from '@angular/core';
 
-/** One page of the registry: its address segment and the lazy import of its component. */
+/**
+ * One page of the registry: its address segment and the lazy import of its component. A name whose
+ * screen is not built yet has no `load`, and navigation to it opens nothing.
+ */
 export interface PageEntry {
   segment: string;
-  load: () => Promise<Type<unknown>>;
+  load?: () => Promise<Type<unknown>>;
 }
 
 /**
@@ -11,41 +14,13 @@ export interface PageEntry {
  * first time navigation asks for it.
  */
 export const PAGES = {
-  BranchOfficeDetailsPage: {
-    segment: 'branch-office-details',
-    load: () =>
-      import('../pages/branch-office-details/branch-office-details.page').then(
-        (m) => m.BranchOfficeDetailsPage,
-      ),
-  },
-  BranchOfficeFormPage: {
-    segment: 'branch-office-form',
-    load: () =>
-      import('../pages/branch-office-form/branch-office-form.page').then((m) => m.BranchOfficeFormPage),
-  },
-  BranchOfficePage: {
-    segment: 'branch-office',
-    load: () => import('../pages/branch-office/branch-office.page').then((m) => m.BranchOfficePage),
-  },
-  CoachDetailsPage: {
-    segment: 'coach-details',
-    load: () => import('../pages/coach-details/coach-details.page').then((m) => m.CoachDetailsPage),
-  },
-  CoachesPage: {
-    segment: 'coaches',
-    load: () => import('../pages/coaches/coaches.page').then((m) => m.CoachesPage),
-  },
-  EventsCalendarDetailsPage: {
-    segment: 'events-calendar-details',
-    load: () =>
-      import('../pages/events-calendar-details/events-calendar-details.page').then(
-        (m) => m.EventsCalendarDetailsPage,
-      ),
-  },
-  EventsCalendarPage: {
-    segment: 'events-calendar',
-    load: () => import('../pages/events-calendar/events-calendar.page').then((m) => m.EventsCalendarPage),
-  },
+  BranchOfficeDetailsPage: { segment: 'branch-office-details' },
+  BranchOfficeFormPage: { segment: 'branch-office-form' },
+  BranchOfficePage: { segment: 'branch-office' },
+  CoachDetailsPage: { segment: 'coach-details' },
+  CoachesPage: { segment: 'coaches' },
+  EventsCalendarDetailsPage: { segment: 'events-calendar-details' },
+  EventsCalendarPage: { segment: 'events-calendar' },
   FavoritePage: {
     segment: 'favorite',
     load: () => import('../pages/favorite/favorite.page').then((m) => m.FavoritePage),
@@ -74,17 +49,8 @@ export const PAGES = {
     segment: 'news',
     load: () => import('../pages/news/news.page').then((m) => m.NewsPage),
   },
-  NotificationDetailsPage: {
-    segment: 'notification-details',
-    load: () =>
-      import('../pages/notification-details/notification-details.page').then(
-        (m) => m.NotificationDetailsPage,
-      ),
-  },
-  NotificationPage: {
-    segment: 'notification',
-    load: () => import('../pages/notification/notification.page').then((m) => m.NotificationPage),
-  },
+  NotificationDetailsPage: { segment: 'notification-details' },
+  NotificationPage: { segment: 'notification' },
   ProductDetailsPage: {
     segment: 'product-details',
     load: () => import('../pages/product-details/product-details.page').then((m) => m.ProductDetailsPage),
@@ -115,18 +81,9 @@ export const PAGES = {
     segment: 'recover-password',
     load: () => import('../pages/recover-password/recover-password.page').then((m) => m.RecoverPasswordPage),
   },
-  ServiceDetailsPage: {
-    segment: 'service-details',
-    load: () => import('../pages/service-details/service-details.page').then((m) => m.ServiceDetailsPage),
-  },
-  ServiceFormPage: {
-    segment: 'service-form',
-    load: () => import('../pages/service-form/service-form.page').then((m) => m.ServiceFormPage),
-  },
-  ServicePage: {
-    segment: 'service',
-    load: () => import('../pages/service/service.page').then((m) => m.ServicePage),
-  },
+  ServiceDetailsPage: { segment: 'service-details' },
+  ServiceFormPage: { segment: 'service-form' },
+  ServicePage: { segment: 'service' },
   TermsAndConditionsPage: {
     segment: 'terms-and-conditions',
     load: () =>
@@ -136,14 +93,8 @@ export const PAGES = {
     segment: 'tabs',
     load: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
   },
-  WebviewListPage: {
-    segment: 'webview-list',
-    load: () => import('../pages/webview-list/webview-list.page').then((m) => m.WebviewListPage),
-  },
-  WebviewDetailsPage: {
-    segment: 'webview-details',
-    load: () => import('../pages/webview-details/webview-details.page').then((m) => m.WebviewDetailsPage),
-  },
+  WebviewListPage: { segment: 'webview-list' },
+  WebviewDetailsPage: { segment: 'webview-details' },
 } satisfies Record<string, PageEntry>;
 
 export type PageName = keyof typeof PAGES;

@@ -91,11 +91,21 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     if (!tab || !nav) {
       return;
     }
-    const changed = this.selected() !== index;
+    const previous = this.selected();
+    const changed = previous !== index;
+    const revisit = changed && this.created.has(index);
+    if (revisit) {
+      await firePageEvent(this.navs()[previous], 'ionViewWillLeave');
+      await firePageEvent(nav, 'ionViewWillEnter');
+    }
     this.selected.set(index);
     this.navigation.setSelectedTabStack(nav);
     if (changed && !opening) {
       this.countly.countlyrecordView({ name: tab.id ?? '' });
+    }
+    if (revisit) {
+      await firePageEvent(this.navs()[previous], 'ionViewDidLeave');
+      await firePageEvent(nav, 'ionViewDidEnter');
     }
     if (!this.created.has(index) && tab.component) {
       this.created.add(index);
@@ -145,4 +155,15 @@ function stripUndefined(params: TabsNavParams): TabsNavParams {
   return Object.fromEntries(
     Object.entries(params).filter(([, value]) => value !== undefined),
   ) as TabsNavParams;
+}
+
+type PageEvent = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+
+/**
+ * Switching tabs only shows or hides a stack, so its pages get no lifecycle events of their own; the
+ * page on top of the stack is told here, as a stack transition would, so lists reload on every visit.
+ */
+async function firePageEvent(nav: IonNav | undefined, event: PageEvent): Promise<void> {
+  const active = await nav?.getActive();
+  active?.element?.dispatchEvent(new CustomEvent(event, { bubbles: false }));
 }
