@@ -498,3 +498,13 @@ test('returning to a tab tells its page, so the news list reloads its first page
   await expect(selectedTab(page).locator('page-news')).toBeVisible();
   await standIn.waitForRequests(FIRST_PAGE, 2);
 });
+
+test('a menu row whose screen is not built keeps the first tab on screen', async ({ page, app }) => {
+  await app.open(page);
+  await expect(selectedTab(page).locator('page-news')).toBeVisible();
+  await openMenu(page);
+  await page.locator('#myMenu ion-item', { hasText: 'Contact us' }).click();
+  await expect(page.locator('page-tabs')).toHaveCount(1);
+  await expect(tabButtons(page).first()).toHaveClass(/tab-selected/);
+  await expect(selectedTab(page).locator('page-news')).toBeVisible();
+});

@@ -102,3 +102,8 @@ export type PageName = keyof typeof PAGES;
 export function isPageName(name: unknown): name is PageName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(PAGES, name);
 }
+
+/** Whether the name opens a screen: registered, and its screen built. */
+export function canOpenPage(name: unknown): boolean {
+  return isPageName(name) && (PAGES[name] as PageEntry).load !== undefined;
+}

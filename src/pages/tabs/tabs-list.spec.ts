@@ -90,3 +90,18 @@ describe('tab container opening', () => {
     expect(opening.tabs[1].params).toEqual({ item: 4 });
   });
 });
+
+describe('tab container opening for a page that opens nothing', () => {
+  const built = (page: string) => page !== 'ServiceFormPage';
+
+  it('leaves the hidden tab unselected, with tab 0 shown and no web view', () => {
+    const opening = openingFor('theme-one', { component: 'ServiceFormPage', id: 'contact_us' }, built);
+    expect(opening.selected).toBe(0);
+    expect(opening.webviewId).toBeNull();
+    expect(opening.view).toBe('contact_us');
+  });
+
+  it('still selects a tab given by index', () => {
+    expect(openingFor('theme-two', { component: 'ServiceFormPage', tabIndex: 4 }, built).selected).toBe(4);
+  });
+});

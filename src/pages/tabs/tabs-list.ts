@@ -44,12 +44,24 @@ export interface TabsOpening {
   view: string;
 }
 
-export function openingFor(theme: string, params: TabsNavParams | null | undefined): TabsOpening {
+/**
+ * `canOpen` tells whether a page name opens a screen; a hidden-tab page that can't leaves the hidden
+ * tab unselected, as when no page is named, so the member is not left on an empty tab.
+ */
+export function openingFor(
+  theme: string,
+  params: TabsNavParams | null | undefined,
+  canOpen: (page: string) => boolean = () => true,
+): TabsOpening {
   const tabs = tabsFor(theme, params);
   let selected = 0;
   let webviewId: string | null = null;
   if (params?.component) {
-    selected = typeof params.tabIndex === 'number' ? params.tabIndex : tabs.length - 1;
+    if (typeof params.tabIndex === 'number') {
+      selected = params.tabIndex;
+    } else if (canOpen(params.component)) {
+      selected = tabs.length - 1;
+    }
   } else if (params?.id) {
     webviewId = params.id;
   }

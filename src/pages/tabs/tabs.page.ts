@@ -14,6 +14,7 @@ import { AppConfig } from '../../app/app-config';
 import { iconFor } from '../../app/icons';
 import { dismissAllLoading } from '../../app/loading';
 import { Navigation } from '../../app/navigation';
+import { canOpenPage } from '../../app/pages';
 import { TabItem } from '../../models/tab-item';
 import { TabsNavParams } from '../../models/nav-params';
 import { WebviewItem } from '../../models/webview';
@@ -143,7 +144,11 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
       params: this.params(),
     };
     const given = Object.values(params).some((value) => value !== undefined);
-    const opening = openingFor(this.config.getString('kvViewTheme'), given ? stripUndefined(params) : null);
+    const opening = openingFor(
+      this.config.getString('kvViewTheme'),
+      given ? stripUndefined(params) : null,
+      canOpenPage,
+    );
     this.tabsList.set(opening.tabs);
     this.selectedPageActive = opening.selected;
     this.webviewId = opening.webviewId;
