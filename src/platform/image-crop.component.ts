@@ -80,6 +80,13 @@ const MIN_FRAME_SHARE = 0.2;
     </ion-footer>
   `,
   styles: `
+    ion-title {
+      padding-inline: 4px;
+      font-size: 16px;
+    }
+    ion-range {
+      padding-inline: 16px;
+    }
     .crop-content {
       --background: #000;
     }
