@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import {
-  IonButton,
   IonContent,
   IonHeader,
-  IonIcon,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   RefresherCustomEvent,
@@ -19,10 +16,9 @@ import { ProductItem } from '../../models/product';
 import { RecordId } from '../../models/record-values';
 import { isStatusReply } from '../../models/status-reply';
 import { PriceBoxComponent } from '../../components/price-box/price-box.component';
-import { isFavorite } from '../../list/favorite-toggle';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
-import { favoriteLabel } from '../promotion/favorite-label';
+import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
 import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
 import { RecordShare } from '../../list/record-share';
 import '../promotion/catalog-icons';
@@ -45,13 +41,11 @@ const NOT_FOUND = 'No se encontró la producto especificado, intentelo de nuevo 
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
-    IonButton,
-    IonIcon,
     GalleryComponent,
     PriceBoxComponent,
     StatusItemComponent,
     NavButtonsComponent,
+    ShareFavRowComponent,
   ],
   templateUrl: './product-details.page.html',
   styleUrl: './product-details.page.scss',
@@ -69,7 +63,6 @@ export class ProductDetailsPage implements OnInit {
   protected readonly alertMsg = signal<string | null>(null);
   protected readonly viewDescripton = signal(false);
   protected readonly favorites = injectFavoriteToggle({ kind: 'product' });
-  protected readonly isFavorite = isFavorite;
   protected readonly showStatus = computed(() => this.product() === null || !!this.alertMsg());
   protected readonly slides = computed(() => {
     const product = this.product();
@@ -142,9 +135,5 @@ export class ProductDetailsPage implements OnInit {
     void this.favorites.toggle(record, (change) =>
       this.product.update((shown) => (shown ? { ...shown, ...change } : shown)),
     );
-  }
-
-  protected favoriteLabel(product: ShownProduct): string {
-    return favoriteLabel(product.favorite_count);
   }
 }

@@ -28,9 +28,8 @@ import { isStatusReply } from '../../models/status-reply';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { StarRatingComponent } from '../../components/star-rating/star-rating.component';
 import { rateOfStars, starsOfRating } from '../../components/star-rating/star-rating';
-import { isFavorite } from '../../list/favorite-toggle';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
-import { favoriteLabel } from '../promotion/favorite-label';
+import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
 import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
 import { RecordShare } from '../../list/record-share';
 import { ListToast } from '../../list/list-toast';
@@ -69,6 +68,7 @@ const NOT_FOUND = 'No se encontró la noticia especificado, intentelo de nuevo p
     DateFormatPipe,
     StarRatingComponent,
     NavButtonsComponent,
+    ShareFavRowComponent,
   ],
   templateUrl: './promotion-details.page.html',
   styleUrl: './promotion-details.page.scss',
@@ -94,7 +94,6 @@ export class PromotionDetailsPage implements OnInit {
   protected readonly claiming = signal(false);
   protected readonly rating = signal(false);
   protected readonly favorites = injectFavoriteToggle({ kind: 'promotion' });
-  protected readonly isFavorite = isFavorite;
 
   protected readonly slides = computed(() => {
     const promotion = this.promotion();
@@ -243,10 +242,6 @@ export class PromotionDetailsPage implements OnInit {
     void this.favorites.toggle(promotion, (change) =>
       this.promotion.update((shown) => (shown ? { ...shown, ...change } : shown)),
     );
-  }
-
-  protected favoriteLabel(promotion: ShownPromotion): string {
-    return favoriteLabel(promotion.favorite_count);
   }
 }
 

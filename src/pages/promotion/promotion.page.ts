@@ -22,7 +22,6 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSearchbar,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   RefresherCustomEvent,
@@ -35,10 +34,9 @@ import { PromotionCategoryItem, PromotionItem } from '../../models/promotion';
 import { RecordId, sameId } from '../../models/record-values';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
-import { isFavorite } from '../../list/favorite-toggle';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
-import { favoriteLabel } from './favorite-label';
+import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
 import { KeyboardControl } from '../../platform/keyboard';
 import { promotionShareOptions } from './promotion-share';
 import { injectPagedList } from '../../list/inject-paged-list';
@@ -74,7 +72,6 @@ interface Completable {
     IonIcon,
     IonContent,
     IonSearchbar,
-    IonSpinner,
     IonRefresher,
     IonRefresherContent,
     IonCard,
@@ -87,6 +84,7 @@ interface Completable {
     TruncatePipe,
     StatusItemComponent,
     NavButtonsComponent,
+    ShareFavRowComponent,
   ],
   templateUrl: './promotion.page.html',
   styleUrl: './promotion.page.scss',
@@ -216,12 +214,6 @@ export class PromotionPage implements ViewWillEnter {
         (card) => ({ ...card, ...change }),
       ),
     );
-  }
-
-  protected readonly isFavorite = isFavorite;
-
-  protected favoriteLabel(promotion: PromotionItem): string {
-    return favoriteLabel(promotion.favorite_count);
   }
 
   private sendCategoryEvent(name: string): void {
