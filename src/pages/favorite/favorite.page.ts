@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { formatDate as formatUsDate } from '@angular/common';
+import { NgTemplateOutlet, formatDate as formatUsDate } from '@angular/common';
 import {
   IonButton,
   IonCard,
@@ -53,6 +53,7 @@ type NewsRow = FavoriteItem & { busy?: boolean };
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonTitle,
