@@ -191,12 +191,7 @@ export class FavoritePage implements ViewWillEnter {
   }
 
   protected shareBtn(entry: NewsRow): void {
-    const options = newsFavoriteShareOptions(
-      entry,
-      this.config.getString('kvName'),
-      this.config.getString('kvHost'),
-    );
-    void this.sharer.share(options, 'news_entry', entry.title ?? '');
+    void this.sharer.shareRecord(entry, newsFavoriteShareOptions, 'news_entry', entry.title ?? '');
   }
 
   private markBusy(entry: NewsRow, busy: boolean): void {

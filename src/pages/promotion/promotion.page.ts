@@ -27,7 +27,6 @@ import {
   RefresherCustomEvent,
   ViewWillEnter,
 } from '@ionic/angular';
-import { AppConfig } from '../../app/app-config';
 import { Promotions } from '../../providers/promotions';
 import { CountlyEvents } from '../../providers/countly-events';
 import { PromotionCategoryItem, PromotionItem } from '../../models/promotion';
@@ -92,7 +91,6 @@ interface Completable {
 export class PromotionPage implements ViewWillEnter {
   private readonly promotionWS = inject(Promotions);
   private readonly countly = inject(CountlyEvents);
-  private readonly config = inject(AppConfig);
   private readonly sharer = inject(RecordShare);
   private readonly searchbar = viewChild(IonSearchbar);
   private readonly keyboard = inject(KeyboardControl);
@@ -199,12 +197,7 @@ export class PromotionPage implements ViewWillEnter {
   }
 
   protected shareBtn(promotion: PromotionItem): void {
-    const options = promotionShareOptions(
-      promotion,
-      this.config.getString('kvName'),
-      this.config.getString('kvHost'),
-    );
-    void this.sharer.share(options, 'promotion', promotion.title);
+    void this.sharer.shareRecord(promotion, promotionShareOptions, 'promotion', promotion.title);
   }
 
   protected addFavoriteBtn(promotion: PromotionItem): void {
