@@ -9,7 +9,7 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { GalleryComponent } from '../../components/gallery/gallery.component';
-import { AppConfig } from '../../app/app-config';
+import { galleryImages } from '../../components/gallery/gallery-images';
 import { Products } from '../../providers/products';
 import { CountlyEvents } from '../../providers/countly-events';
 import { ProductItem } from '../../models/product';
@@ -53,7 +53,6 @@ const NOT_FOUND = 'No se encontró la producto especificado, intentelo de nuevo 
 export class ProductDetailsPage implements OnInit {
   private readonly productsWS = inject(Products);
   private readonly countly = inject(CountlyEvents);
-  private readonly config = inject(AppConfig);
   private readonly sharer = inject(RecordShare);
 
   /** The product's id. */
@@ -64,14 +63,7 @@ export class ProductDetailsPage implements OnInit {
   protected readonly viewDescripton = signal(false);
   protected readonly favorites = injectFavoriteToggle({ kind: 'product' });
   protected readonly showStatus = computed(() => this.product() === null || !!this.alertMsg());
-  protected readonly slides = computed(() => {
-    const product = this.product();
-    if (!product) {
-      return [];
-    }
-    const images = Array.isArray(product.images) ? product.images.map((image) => image?.url) : [];
-    return [product.image, ...images];
-  });
+  protected readonly slides = computed(() => galleryImages(this.product()));
 
   ngOnInit(): void {
     void this.initializeView();
@@ -116,12 +108,7 @@ export class ProductDetailsPage implements OnInit {
   }
 
   protected shareBtn(product: ShownProduct): void {
-    const options = productShareOptions(
-      product,
-      this.config.getString('kvName'),
-      this.config.getString('kvHost'),
-    );
-    void this.sharer.share(options, 'product', product.name);
+    void this.sharer.shareRecord(product, productShareOptions, 'product', product.name);
   }
 
   /** The product's analytics name is its `name`. */

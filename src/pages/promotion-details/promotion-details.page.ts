@@ -20,7 +20,7 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { GalleryComponent } from '../../components/gallery/gallery.component';
-import { AppConfig } from '../../app/app-config';
+import { galleryImages } from '../../components/gallery/gallery-images';
 import { Promotions } from '../../providers/promotions';
 import { CountlyEvents } from '../../providers/countly-events';
 import { PromotionItem, RatingReply } from '../../models/promotion';
@@ -75,7 +75,6 @@ const NOT_FOUND = 'No se encontró la noticia especificado, intentelo de nuevo p
 })
 export class PromotionDetailsPage implements OnInit {
   private readonly promotionWS = inject(Promotions);
-  private readonly config = inject(AppConfig);
   private readonly countly = inject(CountlyEvents);
   private readonly toast = inject(ListToast);
   private readonly sharer = inject(RecordShare);
@@ -95,14 +94,7 @@ export class PromotionDetailsPage implements OnInit {
   protected readonly rating = signal(false);
   protected readonly favorites = injectFavoriteToggle({ kind: 'promotion' });
 
-  protected readonly slides = computed(() => {
-    const promotion = this.promotion();
-    if (!promotion) {
-      return [];
-    }
-    const images = Array.isArray(promotion.images) ? promotion.images.map((image) => image?.url) : [];
-    return [promotion.image, ...images];
-  });
+  protected readonly slides = computed(() => galleryImages(this.promotion()));
   protected readonly stars = computed(() => starsOfRating(this.promotion()?.rating));
   protected readonly showClaim = computed(() => {
     const max = this.promotion()?.max_applies;
@@ -230,12 +222,7 @@ export class PromotionDetailsPage implements OnInit {
   }
 
   protected shareBtn(promotion: ShownPromotion): void {
-    const options = promotionShareOptions(
-      promotion,
-      this.config.getString('kvName'),
-      this.config.getString('kvHost'),
-    );
-    void this.sharer.share(options, 'promotion', promotion.title);
+    void this.sharer.shareRecord(promotion, promotionShareOptions, 'promotion', promotion.title);
   }
 
   protected addFavoriteBtn(promotion: ShownPromotion): void {
