@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { AppConfig } from '../app/app-config';
 import { ShareSheet, ShareSheetOptions } from '../platform/share';
 import { CountlyEvents } from '../providers/countly-events';
 
@@ -11,6 +12,18 @@ import { CountlyEvents } from '../providers/countly-events';
 export class RecordShare {
   private readonly sheet = inject(ShareSheet);
   private readonly countly = inject(CountlyEvents);
+  private readonly config = inject(AppConfig);
+
+  /** Shares `record` in the share layout of its kind, laid out with the app's name and host. */
+  shareRecord<T>(
+    record: T,
+    layout: (record: T, appName: string, host: string) => ShareSheetOptions,
+    kind: string,
+    title: string | null | undefined,
+  ): Promise<boolean> {
+    const options = layout(record, this.config.getString('kvName'), this.config.getString('kvHost'));
+    return this.share(options, kind, title);
+  }
 
   async share(options: ShareSheetOptions, kind: string, title: string | null | undefined): Promise<boolean> {
     const result = await this.sheet.share(options);

@@ -3,20 +3,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  afterRenderEffect,
   computed,
-  inject,
   input,
   viewChild,
 } from '@angular/core';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
-import { SwiperLoader } from './swiper-loader';
-
-/** What the gallery needs of the slider element once it is defined. */
-interface SliderElement extends HTMLElement {
-  initialize?: () => void;
-  swiper?: { update(): void; autoplay?: { start(): void } };
-}
+import { SliderElement, startSliderOnRender } from './start-slider-on-render';
 
 /**
  * An image slider: one slide per server image path, each asked for in the given size and shown
@@ -75,34 +67,17 @@ export class GalleryComponent {
   );
   protected readonly size = computed(() => ({ width: this.width(), height: this.height() }));
 
-  private readonly swiper = inject(SwiperLoader);
   private readonly slider = viewChild<ElementRef<SliderElement>>('slider');
-  /** The element the slider was started on; a new element (the list became non-empty) starts again. */
-  private started: SliderElement | null = null;
 
   constructor() {
-    afterRenderEffect(() => {
-      this.slides();
-      const element = this.slider()?.nativeElement;
-      if (!element) {
-        return;
-      }
-      if (this.started === element) {
-        element.swiper?.update();
-        return;
-      }
-      this.started = element;
-      void this.start(element);
-    });
-  }
-
-  private async start(element: SliderElement): Promise<void> {
-    await this.swiper.register();
-    Object.assign(element, {
-      autoplay: { delay: this.autoplayMs(), disableOnInteraction: false },
-      pagination: this.pager() ? { clickable: true } : false,
-      a11y: { enabled: true },
-    });
-    element.initialize?.();
+    startSliderOnRender(
+      () => this.slides(),
+      () => this.slider(),
+      () => ({
+        autoplay: { delay: this.autoplayMs(), disableOnInteraction: false },
+        pagination: this.pager() ? { clickable: true } : false,
+        a11y: { enabled: true },
+      }),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { formatDate as formatUsDate } from '@angular/common';
+import { NgTemplateOutlet, formatDate as formatUsDate } from '@angular/common';
 import {
   IonButton,
   IonCard,
@@ -53,6 +53,7 @@ type NewsRow = FavoriteItem & { busy?: boolean };
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -190,12 +191,7 @@ export class FavoritePage implements ViewWillEnter {
   }
 
   protected shareBtn(entry: NewsRow): void {
-    const options = newsFavoriteShareOptions(
-      entry,
-      this.config.getString('kvName'),
-      this.config.getString('kvHost'),
-    );
-    void this.sharer.share(options, 'news_entry', entry.title ?? '');
+    void this.sharer.shareRecord(entry, newsFavoriteShareOptions, 'news_entry', entry.title ?? '');
   }
 
   private markBusy(entry: NewsRow, busy: boolean): void {

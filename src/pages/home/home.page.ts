@@ -4,7 +4,6 @@ import {
   Component,
   ElementRef,
   OnInit,
-  afterRenderEffect,
   inject,
   signal,
   viewChild,
@@ -19,28 +18,19 @@ import {
   IonRefresherContent,
   IonTitle,
   IonToolbar,
-  LoadingController,
 } from '@ionic/angular';
 import { AppConfig } from '../../app/app-config';
 import { iconFor } from '../../app/icons';
-import { dismissAllLoading } from '../../app/loading';
 import { Navigation } from '../../app/navigation';
-import { SwiperLoader } from '../../components/gallery/swiper-loader';
+import { SliderElement, startSliderOnRender } from '../../components/gallery/start-slider-on-render';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { HomeElementItem, HomeElementsReply } from '../../models/home-element';
 import { isStatusReply } from '../../models/status-reply';
-import { WebviewItem } from '../../models/webview';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { ExternalBrowser } from '../../platform/browser';
 import { HomeElements } from '../../providers/home-elements';
-import { WebviewsProvider } from '../../providers/webviews-provider';
+import { WebViewOpener } from '../tabs/web-view-opener';
 import { homeElementTarget } from './home-element-target';
-
-/** What the page needs of the slider element once it is defined. */
-interface SliderElement extends HTMLElement {
-  initialize?: () => void;
-  swiper?: { update(): void };
-}
 
 interface RefresherLike {
   complete(): unknown;
@@ -76,11 +66,9 @@ export class HomePage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly navigation = inject(Navigation);
   private readonly config = inject(AppConfig);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly browser = inject(ExternalBrowser);
   private readonly homeElmWS = inject(HomeElements);
-  private readonly webviewsWS = inject(WebviewsProvider);
-  private readonly swiper = inject(SwiperLoader);
+  private readonly webViews = inject(WebViewOpener);
 
   protected readonly slider = signal<HomeElementItem[]>([]);
   protected readonly banners = signal<HomeElementItem[]>([]);
@@ -89,22 +77,18 @@ export class HomePage implements OnInit {
   protected readonly iconFor = iconFor;
 
   private readonly sliderEl = viewChild<ElementRef<SliderElement>>('slides');
-  private started: SliderElement | null = null;
 
   constructor() {
-    afterRenderEffect(() => {
-      this.slider();
-      const element = this.sliderEl()?.nativeElement;
-      if (!element) {
-        return;
-      }
-      if (this.started === element) {
-        element.swiper?.update();
-        return;
-      }
-      this.started = element;
-      void this.startSlider(element);
-    });
+    startSliderOnRender(
+      () => this.slider(),
+      () => this.sliderEl(),
+      () => ({
+        autoplay: { delay: 4000, disableOnInteraction: false },
+        pagination: { clickable: true },
+        observer: true,
+        a11y: { enabled: true },
+      }),
+    );
   }
 
   ngOnInit(): void {
@@ -151,36 +135,11 @@ export class HomePage implements OnInit {
 
   /** Shows a web view entry in the in-app browser. */
   async openWebView(id: number | string): Promise<void> {
-    const loading = await this.loadingCtrl.create({
-      message: 'Loading...',
-      cssClass: 'loading-custom no-transparent',
-    });
-    await loading.present();
-    const reply = await this.webviewsWS.webviewsEntry(id);
-    if (reply && !isStatusReply(reply) && typeof (reply as WebviewItem).url === 'string') {
-      await this.browser.openInApp((reply as WebviewItem).url, '_blank', {
-        presentationstyle: 'formsheet',
-        hardwareback: 'yes',
-        location: 'no',
-        closebuttoncaption: 'Volver',
-      });
-    }
-    await dismissAllLoading(this.loadingCtrl);
+    await this.webViews.open(id, 'Loading...');
   }
 
   /** Opens one of the organisation's social pages in the system browser. */
   openFollowUs(url: string): void {
     void this.browser.openSystem(url);
-  }
-
-  private async startSlider(element: SliderElement): Promise<void> {
-    await this.swiper.register();
-    Object.assign(element, {
-      autoplay: { delay: 4000, disableOnInteraction: false },
-      pagination: { clickable: true },
-      observer: true,
-      a11y: { enabled: true },
-    });
-    element.initialize?.();
   }
 }

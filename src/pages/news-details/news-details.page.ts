@@ -20,6 +20,7 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { GalleryComponent } from '../../components/gallery/gallery.component';
+import { galleryImages } from '../../components/gallery/gallery-images';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { Completable } from '../../list/paged-list';
 import '../../list/list-icons';
@@ -73,14 +74,9 @@ export class NewsDetailsPage implements OnInit {
   protected readonly viewDescripton = signal(false);
   protected readonly showStatus = computed(() => this.newsEntry() === null || !!this.alertMsg());
   /** The main image first, then the gallery's images, in their order. */
-  protected readonly slides = computed(() => {
-    const entry = this.newsEntry();
-    if (!entry) {
-      return [];
-    }
-    const images = Array.isArray(entry.images) ? entry.images.map((image) => image?.url) : [];
-    return [entry.image, ...images].filter((path): path is string => typeof path === 'string' && path !== '');
-  });
+  protected readonly slides = computed(() =>
+    galleryImages(this.newsEntry()).filter((path): path is string => typeof path === 'string' && path !== ''),
+  );
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));

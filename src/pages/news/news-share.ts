@@ -1,14 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../../app/app-config';
 import { RecordShare } from '../../list/record-share';
 import { NewsEntryItem } from '../../models/news';
 import { formatDate } from '../../pipes/date-format.pipe';
 import { ShareSheetOptions } from '../../platform/share';
 
-/** The news fields a share is built from. */
-export type SharedNewsEntry = Pick<
-  NewsEntryItem,
-  'title' | 'subtitle' | 'short_description' | 'image' | 'created_at'
+/** The news fields a share is built from (a news favourite holds them too, any may be missing). */
+export type SharedNewsEntry = Partial<
+  Pick<NewsEntryItem, 'title' | 'subtitle' | 'short_description' | 'image' | 'created_at'>
 >;
 
 /**
@@ -33,11 +31,9 @@ export function newsShareOptions(entry: SharedNewsEntry, appName: string, host: 
 /** Shares a news entry; the analytics kind word is "news_entry" on the lists, "new_entry" on the details. */
 @Injectable({ providedIn: 'root' })
 export class NewsShare {
-  private readonly config = inject(AppConfig);
   private readonly recordShare = inject(RecordShare);
 
   share(entry: SharedNewsEntry, kind: 'news_entry' | 'new_entry'): Promise<boolean> {
-    const options = newsShareOptions(entry, this.config.getString('kvName'), this.config.getString('kvHost'));
-    return this.recordShare.share(options, kind, entry.title);
+    return this.recordShare.shareRecord(entry, newsShareOptions, kind, entry.title);
   }
 }

@@ -1,28 +1,24 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import {
-  IonButton,
   IonContent,
   IonHeader,
-  IonIcon,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { GalleryComponent } from '../../components/gallery/gallery.component';
-import { AppConfig } from '../../app/app-config';
+import { galleryImages } from '../../components/gallery/gallery-images';
 import { Products } from '../../providers/products';
 import { CountlyEvents } from '../../providers/countly-events';
 import { ProductItem } from '../../models/product';
 import { RecordId } from '../../models/record-values';
 import { isStatusReply } from '../../models/status-reply';
 import { PriceBoxComponent } from '../../components/price-box/price-box.component';
-import { isFavorite } from '../../list/favorite-toggle';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
-import { favoriteLabel } from '../promotion/favorite-label';
+import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
 import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
 import { RecordShare } from '../../list/record-share';
 import '../promotion/catalog-icons';
@@ -45,13 +41,11 @@ const NOT_FOUND = 'No se encontró la producto especificado, intentelo de nuevo 
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
-    IonButton,
-    IonIcon,
     GalleryComponent,
     PriceBoxComponent,
     StatusItemComponent,
     NavButtonsComponent,
+    ShareFavRowComponent,
   ],
   templateUrl: './product-details.page.html',
   styleUrl: './product-details.page.scss',
@@ -59,7 +53,6 @@ const NOT_FOUND = 'No se encontró la producto especificado, intentelo de nuevo 
 export class ProductDetailsPage implements OnInit {
   private readonly productsWS = inject(Products);
   private readonly countly = inject(CountlyEvents);
-  private readonly config = inject(AppConfig);
   private readonly sharer = inject(RecordShare);
 
   /** The product's id. */
@@ -69,16 +62,8 @@ export class ProductDetailsPage implements OnInit {
   protected readonly alertMsg = signal<string | null>(null);
   protected readonly viewDescripton = signal(false);
   protected readonly favorites = injectFavoriteToggle({ kind: 'product' });
-  protected readonly isFavorite = isFavorite;
   protected readonly showStatus = computed(() => this.product() === null || !!this.alertMsg());
-  protected readonly slides = computed(() => {
-    const product = this.product();
-    if (!product) {
-      return [];
-    }
-    const images = Array.isArray(product.images) ? product.images.map((image) => image?.url) : [];
-    return [product.image, ...images];
-  });
+  protected readonly slides = computed(() => galleryImages(this.product()));
 
   ngOnInit(): void {
     void this.initializeView();
@@ -123,12 +108,7 @@ export class ProductDetailsPage implements OnInit {
   }
 
   protected shareBtn(product: ShownProduct): void {
-    const options = productShareOptions(
-      product,
-      this.config.getString('kvName'),
-      this.config.getString('kvHost'),
-    );
-    void this.sharer.share(options, 'product', product.name);
+    void this.sharer.shareRecord(product, productShareOptions, 'product', product.name);
   }
 
   /** The product's analytics name is its `name`. */
@@ -142,9 +122,5 @@ export class ProductDetailsPage implements OnInit {
     void this.favorites.toggle(record, (change) =>
       this.product.update((shown) => (shown ? { ...shown, ...change } : shown)),
     );
-  }
-
-  protected favoriteLabel(product: ShownProduct): string {
-    return favoriteLabel(product.favorite_count);
   }
 }

@@ -2,6 +2,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  computed,
   inject,
   input,
   signal,
@@ -118,6 +119,11 @@ export class ProductsListPage implements ViewWillEnter {
   protected readonly categoryName = signal('');
   protected readonly categories = signal<ProductChip[] | null>(null);
   protected readonly marks = signal<ProductChip[] | null>(null);
+  /** The two chip rows, categories above brands; a row shows when it holds more than "Todos". */
+  protected readonly chipRows = computed(() => [
+    { kind: 'category' as const, rowClass: 'categories-row', label: 'Categorías', chips: this.categories() },
+    { kind: 'mark' as const, rowClass: 'brands-row', label: 'Marcas', chips: this.marks() },
+  ]);
   protected readonly isFavorite = isFavorite;
 
   private selectedCategory: ChipId = null;

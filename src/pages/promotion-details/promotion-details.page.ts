@@ -20,7 +20,7 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { GalleryComponent } from '../../components/gallery/gallery.component';
-import { AppConfig } from '../../app/app-config';
+import { galleryImages } from '../../components/gallery/gallery-images';
 import { Promotions } from '../../providers/promotions';
 import { CountlyEvents } from '../../providers/countly-events';
 import { PromotionItem, RatingReply } from '../../models/promotion';
@@ -28,9 +28,8 @@ import { isStatusReply } from '../../models/status-reply';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { StarRatingComponent } from '../../components/star-rating/star-rating.component';
 import { rateOfStars, starsOfRating } from '../../components/star-rating/star-rating';
-import { isFavorite } from '../../list/favorite-toggle';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
-import { favoriteLabel } from '../promotion/favorite-label';
+import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
 import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
 import { RecordShare } from '../../list/record-share';
 import { ListToast } from '../../list/list-toast';
@@ -69,13 +68,13 @@ const NOT_FOUND = 'No se encontró la noticia especificado, intentelo de nuevo p
     DateFormatPipe,
     StarRatingComponent,
     NavButtonsComponent,
+    ShareFavRowComponent,
   ],
   templateUrl: './promotion-details.page.html',
   styleUrl: './promotion-details.page.scss',
 })
 export class PromotionDetailsPage implements OnInit {
   private readonly promotionWS = inject(Promotions);
-  private readonly config = inject(AppConfig);
   private readonly countly = inject(CountlyEvents);
   private readonly toast = inject(ListToast);
   private readonly sharer = inject(RecordShare);
@@ -94,16 +93,8 @@ export class PromotionDetailsPage implements OnInit {
   protected readonly claiming = signal(false);
   protected readonly rating = signal(false);
   protected readonly favorites = injectFavoriteToggle({ kind: 'promotion' });
-  protected readonly isFavorite = isFavorite;
 
-  protected readonly slides = computed(() => {
-    const promotion = this.promotion();
-    if (!promotion) {
-      return [];
-    }
-    const images = Array.isArray(promotion.images) ? promotion.images.map((image) => image?.url) : [];
-    return [promotion.image, ...images];
-  });
+  protected readonly slides = computed(() => galleryImages(this.promotion()));
   protected readonly stars = computed(() => starsOfRating(this.promotion()?.rating));
   protected readonly showClaim = computed(() => {
     const max = this.promotion()?.max_applies;
@@ -231,22 +222,13 @@ export class PromotionDetailsPage implements OnInit {
   }
 
   protected shareBtn(promotion: ShownPromotion): void {
-    const options = promotionShareOptions(
-      promotion,
-      this.config.getString('kvName'),
-      this.config.getString('kvHost'),
-    );
-    void this.sharer.share(options, 'promotion', promotion.title);
+    void this.sharer.shareRecord(promotion, promotionShareOptions, 'promotion', promotion.title);
   }
 
   protected addFavoriteBtn(promotion: ShownPromotion): void {
     void this.favorites.toggle(promotion, (change) =>
       this.promotion.update((shown) => (shown ? { ...shown, ...change } : shown)),
     );
-  }
-
-  protected favoriteLabel(promotion: ShownPromotion): string {
-    return favoriteLabel(promotion.favorite_count);
   }
 }
 

@@ -1,25 +1,17 @@
 import { addIcons } from 'ionicons';
 import {
-  alertCircleOutline,
-  arrowDownOutline,
   closeCircleOutline,
-  heart,
   heartOutline,
   locationOutline,
   searchOutline,
-  shareSocialOutline,
   star,
   trashOutline,
   warningOutline,
 } from 'ionicons/icons';
+import '../../list/list-icons';
 
-/** The icon-font names of the catalogue screens, drawn with bundled icons. */
+/** The icon-font names the catalogue screens use beyond those of the list screens. */
 addIcons({
-  'ico-alert': alertCircleOutline,
-  'ico-down': arrowDownOutline,
-  'ico-share': shareSocialOutline,
-  'ico-fav': heartOutline,
-  'ico-fav-active': heart,
   'ico-favoritos': heartOutline,
   'ico-reith': star,
   'ico-trash': trashOutline,

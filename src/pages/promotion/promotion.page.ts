@@ -22,23 +22,20 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSearchbar,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   RefresherCustomEvent,
   ViewWillEnter,
 } from '@ionic/angular';
-import { AppConfig } from '../../app/app-config';
 import { Promotions } from '../../providers/promotions';
 import { CountlyEvents } from '../../providers/countly-events';
 import { PromotionCategoryItem, PromotionItem } from '../../models/promotion';
 import { RecordId, sameId } from '../../models/record-values';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
-import { isFavorite } from '../../list/favorite-toggle';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
-import { favoriteLabel } from './favorite-label';
+import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
 import { KeyboardControl } from '../../platform/keyboard';
 import { promotionShareOptions } from './promotion-share';
 import { injectPagedList } from '../../list/inject-paged-list';
@@ -74,7 +71,6 @@ interface Completable {
     IonIcon,
     IonContent,
     IonSearchbar,
-    IonSpinner,
     IonRefresher,
     IonRefresherContent,
     IonCard,
@@ -87,6 +83,7 @@ interface Completable {
     TruncatePipe,
     StatusItemComponent,
     NavButtonsComponent,
+    ShareFavRowComponent,
   ],
   templateUrl: './promotion.page.html',
   styleUrl: './promotion.page.scss',
@@ -94,7 +91,6 @@ interface Completable {
 export class PromotionPage implements ViewWillEnter {
   private readonly promotionWS = inject(Promotions);
   private readonly countly = inject(CountlyEvents);
-  private readonly config = inject(AppConfig);
   private readonly sharer = inject(RecordShare);
   private readonly searchbar = viewChild(IonSearchbar);
   private readonly keyboard = inject(KeyboardControl);
@@ -201,12 +197,7 @@ export class PromotionPage implements ViewWillEnter {
   }
 
   protected shareBtn(promotion: PromotionItem): void {
-    const options = promotionShareOptions(
-      promotion,
-      this.config.getString('kvName'),
-      this.config.getString('kvHost'),
-    );
-    void this.sharer.share(options, 'promotion', promotion.title);
+    void this.sharer.shareRecord(promotion, promotionShareOptions, 'promotion', promotion.title);
   }
 
   protected addFavoriteBtn(promotion: PromotionItem): void {
@@ -216,12 +207,6 @@ export class PromotionPage implements ViewWillEnter {
         (card) => ({ ...card, ...change }),
       ),
     );
-  }
-
-  protected readonly isFavorite = isFavorite;
-
-  protected favoriteLabel(promotion: PromotionItem): string {
-    return favoriteLabel(promotion.favorite_count);
   }
 
   private sendCategoryEvent(name: string): void {

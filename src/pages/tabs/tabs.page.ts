@@ -9,19 +9,15 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
-import { IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton, LoadingController } from '@ionic/angular';
+import { IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular';
 import { AppConfig } from '../../app/app-config';
 import { iconFor } from '../../app/icons';
-import { dismissAllLoading } from '../../app/loading';
 import { Navigation } from '../../app/navigation';
 import { canOpenPage } from '../../app/pages';
 import { TabItem } from '../../models/tab-item';
 import { TabsNavParams } from '../../models/nav-params';
-import { WebviewItem } from '../../models/webview';
-import { isStatusReply } from '../../models/status-reply';
-import { ExternalBrowser } from '../../platform/browser';
 import { CountlyEvents } from '../../providers/countly-events';
-import { WebviewsProvider } from '../../providers/webviews-provider';
+import { WebViewOpener } from './web-view-opener';
 import { openingFor } from './tabs-list';
 
 /**
@@ -39,10 +35,8 @@ import { openingFor } from './tabs-list';
 export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly config = inject(AppConfig);
   private readonly navigation = inject(Navigation);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly browser = inject(ExternalBrowser);
   private readonly countly = inject(CountlyEvents);
-  private readonly webviewsWS = inject(WebviewsProvider);
+  private readonly webViews = inject(WebViewOpener);
 
   // Navigation parameters (TabsNavParams).
   readonly tabIndex = input<number | null>();
@@ -116,21 +110,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Shows the web view entry in the in-app browser; every loading overlay is dismissed afterwards. */
   async openWebView(id: string): Promise<void> {
-    const loading = await this.loadingCtrl.create({
-      message: 'Cargando...',
-      cssClass: 'loading-custom no-transparent',
-    });
-    await loading.present();
-    const reply = await this.webviewsWS.webviewsEntry(id);
-    if (reply && !isStatusReply(reply) && typeof (reply as WebviewItem).url === 'string') {
-      await this.browser.openInApp((reply as WebviewItem).url, '_blank', {
-        presentationstyle: 'formsheet',
-        hardwareback: 'yes',
-        location: 'no',
-        closebuttoncaption: 'Volver',
-      });
-    }
-    await dismissAllLoading(this.loadingCtrl);
+    await this.webViews.open(id, 'Cargando...');
   }
 
   private buildTabs(): void {

@@ -1,0 +1,36 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { dismissAllLoading } from '../../app/loading';
+import { isStatusReply } from '../../models/status-reply';
+import { WebviewItem } from '../../models/webview';
+import { ExternalBrowser } from '../../platform/browser';
+import { WebviewsProvider } from '../../providers/webviews-provider';
+
+/**
+ * Opens a web view entry in the in-app browser: a loading overlay with the caller's message while
+ * the entry is fetched, then the entry's address; every loading overlay is dismissed afterwards.
+ */
+@Injectable({ providedIn: 'root' })
+export class WebViewOpener {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly browser = inject(ExternalBrowser);
+  private readonly webviewsWS = inject(WebviewsProvider);
+
+  async open(id: number | string, loadingMessage: string): Promise<void> {
+    const loading = await this.loadingCtrl.create({
+      message: loadingMessage,
+      cssClass: 'loading-custom no-transparent',
+    });
+    await loading.present();
+    const reply = await this.webviewsWS.webviewsEntry(id);
+    if (reply && !isStatusReply(reply) && typeof (reply as WebviewItem).url === 'string') {
+      await this.browser.openInApp((reply as WebviewItem).url, '_blank', {
+        presentationstyle: 'formsheet',
+        hardwareback: 'yes',
+        location: 'no',
+        closebuttoncaption: 'Volver',
+      });
+    }
+    await dismissAllLoading(this.loadingCtrl);
+  }
+}
