@@ -1,15 +1,8 @@
 // Client for the stand-in's test controls (/__test/*), as started by scripts/e2e.mjs.
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  /** Raw query string without "?", "" when none. */
-  query: string;
-  headers: { 'x-authentication': string | null; 'tr-usertoken': string | null };
-  /** Multipart text fields in body order. */
-  fields: [string, string][];
-  files: { field: string; filename: string; type: string; size: number }[];
-}
+import type { LoggedRequest } from '../../server/request-log';
+
+export type { LoggedRequest };
 
 export interface RequestFilter {
   method?: string;
