@@ -1,3 +1,4 @@
+import type { FileChooser, Page } from '@playwright/test';
 import { demoMember, expect, test } from './helpers/fixtures';
 import { choose, field, openFromMenuHeader, openMenu, toast, typeAndLeave } from './account-steps';
 
@@ -6,6 +7,22 @@ const PNG_1PX = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** The names of the files the app keeps in the browser's storage in place of a data directory. */
+function storedFileKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('_platform_file:')));
+}
+
+/** Picks a source in the open picture sheet and hands the file chooser it opens these files. */
+async function pickFromSheet(
+  page: Page,
+  source: 'Cámara' | 'Galería',
+  files: Parameters<FileChooser['setFiles']>[0],
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: source }).click();
+  await (await chooser).setFiles(files);
+}
 
 test.describe('profile screen', () => {
   test('edits and saves the name and answers; the stand-in receives exactly those fields', async ({
@@ -123,9 +140,7 @@ test.describe('profile screen', () => {
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.getByText('Foto de perfil')).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Eliminar imagen' })).toHaveCount(0);
-    const chooser = page.waitForEvent('filechooser');
-    await sheet.getByRole('button', { name: 'Galería' }).click();
-    await (await chooser).setFiles({ name: 'yo.png', mimeType: 'image/png', buffer: PNG_1PX });
+    await pickFromSheet(page, 'Galería', { name: 'yo.png', mimeType: 'image/png', buffer: PNG_1PX });
 
     const crop = page.locator('app-image-crop');
     await crop.getByRole('button', { name: 'Recortar' }).click();
@@ -171,9 +186,7 @@ test.describe('profile screen', () => {
     expect(removal.files).toEqual([]);
     await expect(picture).toHaveAttribute('src', 'assets/img/person.png');
     expect(await page.evaluate(() => localStorage.getItem('_profile_img'))).toBeNull();
-    expect(
-      await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('_platform_file:'))),
-    ).toEqual([]);
+    expect(await storedFileKeys(page)).toEqual([]);
   });
 
   test('a failed upload toasts, keeps the default picture and leaves no file behind', async ({
@@ -186,9 +199,7 @@ test.describe('profile screen', () => {
     const profile = page.locator('page-profile');
     await standIn.fault({ method: 'POST', path: '/api/v1/users/save-profile-image', status: 500, body: '' });
     await profile.getByRole('button', { name: 'Cambiar foto de perfil' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Cámara' }).click();
-    await (await chooser).setFiles({ name: 'yo.png', mimeType: 'image/png', buffer: PNG_1PX });
+    await pickFromSheet(page, 'Cámara', { name: 'yo.png', mimeType: 'image/png', buffer: PNG_1PX });
     await page.locator('app-image-crop').getByRole('button', { name: 'Recortar' }).click();
 
     await expect(toast(page)).toContainText('Se presento un error al momento de guardar la imagen.');
@@ -196,9 +207,7 @@ test.describe('profile screen', () => {
       'src',
       'assets/img/person.png',
     );
-    expect(
-      await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('_platform_file:'))),
-    ).toEqual([]);
+    expect(await storedFileKeys(page)).toEqual([]);
   });
 
   test('a chooser closed without a file changes nothing and leaves the camera button usable', async ({
@@ -211,9 +220,7 @@ test.describe('profile screen', () => {
     const profile = page.locator('page-profile');
     const camera = profile.getByRole('button', { name: 'Cambiar foto de perfil' });
     await camera.click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Galería' }).click();
-    await (await chooser).setFiles([]);
+    await pickFromSheet(page, 'Galería', []);
     await expect(camera).toBeEnabled();
     await expect(page.locator('app-image-crop')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
