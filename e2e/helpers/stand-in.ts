@@ -29,6 +29,13 @@ export interface AnalyticsRequest {
   params: Record<string, string>;
 }
 
+/** One event the analytics SDK delivered (the `events` parameter of a capture holds a JSON list of them). */
+export interface AnalyticsEvent {
+  key: string;
+  count: number;
+  segmentation?: Record<string, string | number>;
+}
+
 export interface CreatedMember {
   token: string;
   user: Record<string, unknown>;
@@ -132,6 +139,14 @@ export class StandIn {
   /** Captured analytics requests (/i and /o/sdk). */
   async analytics(): Promise<AnalyticsRequest[]> {
     return (await (await this.call('GET', '/__test/analytics')).json()) as AnalyticsRequest[];
+  }
+
+  /** Every event the analytics SDK has delivered so far, in order. */
+  async analyticsEvents(): Promise<AnalyticsEvent[]> {
+    const captured = await this.analytics();
+    return captured.flatMap((request) =>
+      request.params['events'] ? (JSON.parse(request.params['events']) as AnalyticsEvent[]) : [],
+    );
   }
 
   /** Password recovery codes by e-mail. */
