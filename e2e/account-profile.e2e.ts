@@ -1,5 +1,5 @@
-import type { FileChooser, Page } from '@playwright/test';
-import { demoMember, expect, test } from './helpers/fixtures';
+import type { FileChooser, Locator, Page } from '@playwright/test';
+import { demoMember, expect, test, type AppControl } from './helpers/fixtures';
 import { choose, field, openFromMenuHeader, openMenu, toast, typeAndLeave } from './account-steps';
 
 /** A small JPEG-like picture: the browser decodes it, the stand-in accepts it. */
@@ -7,6 +7,13 @@ const PNG_1PX = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** Opens the app as the demo member and the profile screen from the menu header. */
+async function openProfileAsDemo(page: Page, app: AppControl): Promise<Locator> {
+  await app.open(page, { member: 'demo' });
+  await openFromMenuHeader(page, 'Mi perfil');
+  return page.locator('page-profile');
+}
 
 /** The names of the files the app keeps in the browser's storage in place of a data directory. */
 function storedFileKeys(page: Page): Promise<string[]> {
@@ -30,9 +37,7 @@ test.describe('profile screen', () => {
     app,
     standIn,
   }) => {
-    await app.open(page, { member: 'demo' });
-    await openFromMenuHeader(page, 'Mi perfil');
-    const profile = page.locator('page-profile');
+    const profile = await openProfileAsDemo(page, app);
     await expect(profile.getByText('María')).toBeVisible();
     await expect(profile.getByText('Biomedical Engineer')).toBeVisible();
 
@@ -69,9 +74,7 @@ test.describe('profile screen', () => {
   });
 
   test('a name outside the pattern shows its message and keeps the save disabled', async ({ page, app }) => {
-    await app.open(page, { member: 'demo' });
-    await openFromMenuHeader(page, 'Mi perfil');
-    const profile = page.locator('page-profile');
+    const profile = await openProfileAsDemo(page, app);
     await profile.getByRole('button', { name: 'Editar perfil' }).click();
     await typeAndLeave(field(profile, 'Nombre y Apellido'), 'Ana2');
     await expect(profile.getByText('Invalid name.')).toBeVisible();
@@ -79,9 +82,7 @@ test.describe('profile screen', () => {
   });
 
   test('changes the password, then signs in with the new one', async ({ page, app, standIn }) => {
-    await app.open(page, { member: 'demo' });
-    await openFromMenuHeader(page, 'Mi perfil');
-    const profile = page.locator('page-profile');
+    const profile = await openProfileAsDemo(page, app);
     await profile.getByRole('button', { name: 'Editar perfil' }).click();
     await profile.getByRole('button', { name: 'Change password' }).click();
 
@@ -129,9 +130,7 @@ test.describe('profile screen', () => {
     app,
     standIn,
   }) => {
-    await app.open(page, { member: 'demo' });
-    await openFromMenuHeader(page, 'Mi perfil');
-    const profile = page.locator('page-profile');
+    const profile = await openProfileAsDemo(page, app);
     const picture = profile.getByRole('img', { name: 'Foto de perfil' });
     await expect(picture).toHaveAttribute('src', 'assets/img/person.png');
 
@@ -194,9 +193,7 @@ test.describe('profile screen', () => {
     app,
     standIn,
   }) => {
-    await app.open(page, { member: 'demo' });
-    await openFromMenuHeader(page, 'Mi perfil');
-    const profile = page.locator('page-profile');
+    const profile = await openProfileAsDemo(page, app);
     await standIn.fault({ method: 'POST', path: '/api/v1/users/save-profile-image', status: 500, body: '' });
     await profile.getByRole('button', { name: 'Cambiar foto de perfil' }).click();
     await pickFromSheet(page, 'Cámara', { name: 'yo.png', mimeType: 'image/png', buffer: PNG_1PX });
@@ -215,9 +212,7 @@ test.describe('profile screen', () => {
     app,
     standIn,
   }) => {
-    await app.open(page, { member: 'demo' });
-    await openFromMenuHeader(page, 'Mi perfil');
-    const profile = page.locator('page-profile');
+    const profile = await openProfileAsDemo(page, app);
     const camera = profile.getByRole('button', { name: 'Cambiar foto de perfil' });
     await camera.click();
     await pickFromSheet(page, 'Galería', []);
