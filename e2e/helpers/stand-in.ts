@@ -1,5 +1,6 @@
 // Client for the stand-in's test controls (/__test/*), as started by scripts/e2e.mjs.
 
+import type { Fault as StoredFault } from '../../server/fault';
 import type { LoggedRequest } from '../../server/request-log';
 
 export type { LoggedRequest };
@@ -13,16 +14,8 @@ export interface RequestFilter {
   where?: (request: LoggedRequest) => boolean;
 }
 
-export interface Fault {
-  method?: 'GET' | 'POST';
-  path: string;
-  query?: string;
-  status?: number;
-  body?: string;
-  contentType?: string;
-  delayMs?: number;
-  times?: number;
-}
+/** A fault to set: the stand-in's own record without the id it answers. */
+export type Fault = Omit<StoredFault, 'id'>;
 
 export interface AnalyticsRequest {
   path: string;

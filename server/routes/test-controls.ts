@@ -2,7 +2,8 @@ import type { App, AppContext } from '../http';
 import { COLLECTION_NAMES, FAVORITE_KINDS, type FavoriteKind } from '../model';
 import { userItem } from '../records';
 import { DEMO_PASSWORD, type SeedMember } from '../seed/members';
-import type { Fault, State } from '../state';
+import type { Fault } from '../fault';
+import type { State } from '../state';
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
