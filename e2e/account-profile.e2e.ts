@@ -1,4 +1,5 @@
-import { demoMember, expect, test } from './helpers/fixtures';
+import type { FileChooser, Locator, Page } from '@playwright/test';
+import { demoMember, expect, test, type AppControl } from './helpers/fixtures';
 import { choose, field, openFromMenuHeader, openMenu, toast, typeAndLeave } from './account-steps';
 
 /** A small JPEG-like picture: the browser decodes it, the stand-in accepts it. */
@@ -7,15 +8,36 @@ const PNG_1PX = Buffer.from(
   'base64',
 );
 
+/** Opens the app as the demo member and the profile screen from the menu header. */
+async function openProfileAsDemo(page: Page, app: AppControl): Promise<Locator> {
+  await app.open(page, { member: 'demo' });
+  await openFromMenuHeader(page, 'Mi perfil');
+  return page.locator('page-profile');
+}
+
+/** The names of the files the app keeps in the browser's storage in place of a data directory. */
+function storedFileKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('_platform_file:')));
+}
+
+/** Picks a source in the open picture sheet and hands the file chooser it opens these files. */
+async function pickFromSheet(
+  page: Page,
+  source: 'Cámara' | 'Galería',
+  files: Parameters<FileChooser['setFiles']>[0],
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: source }).click();
+  await (await chooser).setFiles(files);
+}
+
 test.describe('profile screen', () => {
   test('edits and saves the name and answers; the stand-in receives exactly those fields', async ({
     page,
     app,
     standIn,
   }) => {
-    await app.open(page, { member: 'demo' });
-    await openFromMenuHeader(page, 'Mi perfil');
-    const profile = page.locator('page-profile');
+    const profile = await openProfileAsDemo(page, app);
     await expect(profile.getByText('María')).toBeVisible();
     await expect(profile.getByText('Biomedical Engineer')).toBeVisible();
 
@@ -52,9 +74,7 @@ test.describe('profile screen', () => {
   });
 
   test('a name outside the pattern shows its message and keeps the save disabled', async ({ page, app }) => {
-    await app.open(page, { member: 'demo' });
-    await openFromMenuHeader(page, 'Mi perfil');
-    const profile = page.locator('page-profile');
+    const profile = await openProfileAsDemo(page, app);
     await profile.getByRole('button', { name: 'Editar perfil' }).click();
     await typeAndLeave(field(profile, 'Nombre y Apellido'), 'Ana2');
     await expect(profile.getByText('Invalid name.')).toBeVisible();
@@ -62,9 +82,7 @@ test.describe('profile screen', () => {
   });
 
   test('changes the password, then signs in with the new one', async ({ page, app, standIn }) => {
-    await app.open(page, { member: 'demo' });
-    await openFromMenuHeader(page, 'Mi perfil');
-    const profile = page.locator('page-profile');
+    const profile = await openProfileAsDemo(page, app);
     await profile.getByRole('button', { name: 'Editar perfil' }).click();
     await profile.getByRole('button', { name: 'Change password' }).click();
 
@@ -112,9 +130,7 @@ test.describe('profile screen', () => {
     app,
     standIn,
   }) => {
-    await app.open(page, { member: 'demo' });
-    await openFromMenuHeader(page, 'Mi perfil');
-    const profile = page.locator('page-profile');
+    const profile = await openProfileAsDemo(page, app);
     const picture = profile.getByRole('img', { name: 'Foto de perfil' });
     await expect(picture).toHaveAttribute('src', 'assets/img/person.png');
 
@@ -123,9 +139,7 @@ test.describe('profile screen', () => {
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.getByText('Foto de perfil')).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Eliminar imagen' })).toHaveCount(0);
-    const chooser = page.waitForEvent('filechooser');
-    await sheet.getByRole('button', { name: 'Galería' }).click();
-    await (await chooser).setFiles({ name: 'yo.png', mimeType: 'image/png', buffer: PNG_1PX });
+    await pickFromSheet(page, 'Galería', { name: 'yo.png', mimeType: 'image/png', buffer: PNG_1PX });
 
     const crop = page.locator('app-image-crop');
     await crop.getByRole('button', { name: 'Recortar' }).click();
@@ -171,9 +185,7 @@ test.describe('profile screen', () => {
     expect(removal.files).toEqual([]);
     await expect(picture).toHaveAttribute('src', 'assets/img/person.png');
     expect(await page.evaluate(() => localStorage.getItem('_profile_img'))).toBeNull();
-    expect(
-      await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('_platform_file:'))),
-    ).toEqual([]);
+    expect(await storedFileKeys(page)).toEqual([]);
   });
 
   test('a failed upload toasts, keeps the default picture and leaves no file behind', async ({
@@ -181,14 +193,10 @@ test.describe('profile screen', () => {
     app,
     standIn,
   }) => {
-    await app.open(page, { member: 'demo' });
-    await openFromMenuHeader(page, 'Mi perfil');
-    const profile = page.locator('page-profile');
+    const profile = await openProfileAsDemo(page, app);
     await standIn.fault({ method: 'POST', path: '/api/v1/users/save-profile-image', status: 500, body: '' });
     await profile.getByRole('button', { name: 'Cambiar foto de perfil' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Cámara' }).click();
-    await (await chooser).setFiles({ name: 'yo.png', mimeType: 'image/png', buffer: PNG_1PX });
+    await pickFromSheet(page, 'Cámara', { name: 'yo.png', mimeType: 'image/png', buffer: PNG_1PX });
     await page.locator('app-image-crop').getByRole('button', { name: 'Recortar' }).click();
 
     await expect(toast(page)).toContainText('Se presento un error al momento de guardar la imagen.');
@@ -196,9 +204,7 @@ test.describe('profile screen', () => {
       'src',
       'assets/img/person.png',
     );
-    expect(
-      await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('_platform_file:'))),
-    ).toEqual([]);
+    expect(await storedFileKeys(page)).toEqual([]);
   });
 
   test('a chooser closed without a file changes nothing and leaves the camera button usable', async ({
@@ -206,14 +212,10 @@ test.describe('profile screen', () => {
     app,
     standIn,
   }) => {
-    await app.open(page, { member: 'demo' });
-    await openFromMenuHeader(page, 'Mi perfil');
-    const profile = page.locator('page-profile');
+    const profile = await openProfileAsDemo(page, app);
     const camera = profile.getByRole('button', { name: 'Cambiar foto de perfil' });
     await camera.click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Galería' }).click();
-    await (await chooser).setFiles([]);
+    await pickFromSheet(page, 'Galería', []);
     await expect(camera).toBeEnabled();
     await expect(page.locator('app-image-crop')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);

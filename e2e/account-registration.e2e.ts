@@ -1,6 +1,15 @@
 import { field as loggedField } from './helpers/stand-in';
 import { demoMember, expect, test } from './helpers/fixtures';
-import { choose, field, openFromMenuHeader, openMenu, toast, topPage, typeAndLeave } from './account-steps';
+import {
+  choose,
+  field,
+  openAsVisitor,
+  openFromMenuHeader,
+  openMenu,
+  toast,
+  topPage,
+  typeAndLeave,
+} from './account-steps';
 
 test.describe('sign-in and registration screen', () => {
   test('a visitor registers: checks, field order with uuid and type 1, the profile, the menu greeting', async ({
@@ -8,8 +17,7 @@ test.describe('sign-in and registration screen', () => {
     app,
     standIn,
   }) => {
-    await app.open(page);
-    await standIn.waitForRequest({ method: 'POST', path: '/api/v1/users/register' });
+    await openAsVisitor(page, app, standIn);
     await openFromMenuHeader(page, 'Crear cuenta');
     const screen = page.locator('page-link-account');
     await expect(screen.getByRole('heading', { name: 'Orvane Cuenta' })).toBeVisible();
@@ -76,8 +84,7 @@ test.describe('sign-in and registration screen', () => {
   });
 
   test('a member signs in with the stored e-mail offered', async ({ page, app, standIn }) => {
-    await app.open(page, { storage: { _user_email: demoMember.email } });
-    await standIn.waitForRequest({ method: 'POST', path: '/api/v1/users/register' });
+    await openAsVisitor(page, app, standIn, { _user_email: demoMember.email });
     await openFromMenuHeader(page, 'Crear cuenta');
     const screen = page.locator('page-link-account');
     await screen.locator('ion-segment-button', { hasText: 'Iniciar Sesión' }).click();
@@ -105,8 +112,7 @@ test.describe('sign-in and registration screen', () => {
   });
 
   test('a refused sign-in toasts the service message and keeps the form', async ({ page, app, standIn }) => {
-    await app.open(page);
-    await standIn.waitForRequest({ method: 'POST', path: '/api/v1/users/register' });
+    await openAsVisitor(page, app, standIn);
     await openFromMenuHeader(page, 'Crear cuenta');
     const screen = page.locator('page-link-account');
     await screen.locator('ion-segment-button', { hasText: 'Iniciar Sesión' }).click();

@@ -1,13 +1,12 @@
 import { demoMember, expect, test } from './helpers/fixtures';
-import { field, openMenu } from './account-steps';
+import { field, openAsVisitor, openMenu } from './account-steps';
 
 test('a visitor sent to registration by the rules notice signs in and returns to the screen below', async ({
   page,
   app,
   standIn,
 }) => {
-  await app.open(page);
-  await standIn.waitForRequest({ method: 'POST', path: '/api/v1/users/register' });
+  await openAsVisitor(page, app, standIn);
   const menu = await openMenu(page);
   await menu.getByText('Settings', { exact: true }).click();
   const notice = page.getByRole('alertdialog');

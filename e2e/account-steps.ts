@@ -1,7 +1,22 @@
 // Steps the account end-to-end tests share: reaching the account screens through the side menu,
 // and filling Ionic's inputs and selects as a member would.
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { Fault } from './helpers/stand-in';
+import type { AppControl } from './helpers/fixtures';
+import type { Fault, StandIn } from './helpers/stand-in';
+
+/**
+ * Opens the app as a fresh installation (with these storage entries set first) and waits for its
+ * visitor registration, so the app is signed in as a visitor before the test goes on.
+ */
+export async function openAsVisitor(
+  page: Page,
+  app: AppControl,
+  standIn: StandIn,
+  storage?: Record<string, string>,
+): Promise<void> {
+  await app.open(page, storage ? { storage } : undefined);
+  await standIn.waitForRequest({ method: 'POST', path: '/api/v1/users/register' });
+}
 
 /** The page on top of the visible navigation stack. */
 export function topPage(page: Page): Locator {

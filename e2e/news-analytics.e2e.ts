@@ -1,20 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { StandIn } from './helpers/stand-in';
+import { captureShares } from './helpers/browser-share';
 import { expect, test } from './helpers/fixtures';
-
-interface SentEvent {
-  key: string;
-  count: number;
-  segmentation?: Record<string, string | number>;
-}
-
-/** Every event the analytics SDK has delivered to the stand-in so far, in order. */
-async function sentEvents(standIn: StandIn): Promise<SentEvent[]> {
-  const captured = await standIn.analytics();
-  return captured.flatMap((request) =>
-    request.params['events'] ? (JSON.parse(request.params['events']) as SentEvent[]) : [],
-  );
-}
 
 const newsPage = (page: Page) => page.locator('page-news');
 
@@ -23,24 +9,26 @@ test('the news screens send their list, category, detail and share events', asyn
   app,
   standIn,
 }) => {
-  await page.addInitScript(() => {
-    Object.defineProperty(navigator, 'share', { configurable: true, value: () => Promise.resolve() });
-  });
+  await captureShares(page);
   await app.open(page, { variant: 'countly' });
   await expect(newsPage(page).locator('news-card').first()).toBeVisible();
-  await expect.poll(async () => (await sentEvents(standIn)).map((e) => e.key)).toContain('new_entry_list');
+  await expect
+    .poll(async () => (await standIn.analyticsEvents()).map((e) => e.key))
+    .toContain('new_entry_list');
 
   await newsPage(page).locator('.category-slider ion-button', { hasText: 'Logros' }).click();
   await expect
     .poll(
       async () =>
-        (await sentEvents(standIn)).find((e) => e.key === 'news_list_views')?.segmentation?.['category'],
+        (await standIn.analyticsEvents()).find((e) => e.key === 'news_list_views')?.segmentation?.[
+          'category'
+        ],
     )
     .toBe('Logros');
 
   await newsPage(page).locator('news-card').first().getByRole('button', { name: 'Compartir' }).click();
   await expect
-    .poll(async () => (await sentEvents(standIn)).find((e) => e.key === 'social_share')?.segmentation)
+    .poll(async () => (await standIn.analyticsEvents()).find((e) => e.key === 'social_share')?.segmentation)
     .toMatchObject({
       app: 'web',
       type: 'news_entry',
@@ -50,7 +38,9 @@ test('the news screens send their list, category, detail and share events', asyn
   await newsPage(page).locator('news-card ion-card-title').first().click();
   await expect(page.locator('page-news-details h1')).toBeVisible();
   await expect
-    .poll(async () => (await sentEvents(standIn)).find((e) => e.key === 'new_entry_detail')?.segmentation)
+    .poll(
+      async () => (await standIn.analyticsEvents()).find((e) => e.key === 'new_entry_detail')?.segmentation,
+    )
     .toMatchObject({
       event: 'Nuestro equipo de robótica gana el campeonato nacional',
       age: '??',
@@ -60,7 +50,8 @@ test('the news screens send their list, category, detail and share events', asyn
   await page.locator('page-news-details').getByRole('button', { name: 'Compartir' }).click();
   await expect
     .poll(
-      async () => (await sentEvents(standIn)).filter((e) => e.key === 'social_share').at(-1)?.segmentation,
+      async () =>
+        (await standIn.analyticsEvents()).filter((e) => e.key === 'social_share').at(-1)?.segmentation,
     )
     .toMatchObject({
       type: 'new_entry',

@@ -11,6 +11,13 @@ async function openSearchTab(page: Page): Promise<void> {
   await expect(searchPage(page)).toBeVisible();
 }
 
+/** Opens the search tab and types "ajedrez", which finds the one seeded chess entry. */
+async function searchChess(page: Page): Promise<void> {
+  await openSearchTab(page);
+  await searchInput(page).pressSequentially('ajedrez');
+  await expect(cards(page)).toHaveCount(1);
+}
+
 test.describe('news search', () => {
   test('opens with the bar focused and asks for the fixed word first', async ({ page, app, standIn }) => {
     await page.clock.install();
@@ -92,9 +99,7 @@ test.describe('news search', () => {
     standIn,
   }) => {
     await app.open(page);
-    await openSearchTab(page);
-    await searchInput(page).pressSequentially('ajedrez');
-    await expect(cards(page)).toHaveCount(1);
+    await searchChess(page);
     await page.clock.install();
     await standIn.clearRequests();
 
@@ -115,9 +120,7 @@ test.describe('news search', () => {
     standIn,
   }) => {
     await app.open(page);
-    await openSearchTab(page);
-    await searchInput(page).pressSequentially('ajedrez');
-    await expect(cards(page)).toHaveCount(1);
+    await searchChess(page);
     const favorite = cards(page).first().locator('.favorite-button');
     const countBefore = await favorite.innerText();
 
@@ -136,9 +139,7 @@ test.describe('news search', () => {
     standIn,
   }) => {
     await app.open(page, { member: 'demo' });
-    await openSearchTab(page);
-    await searchInput(page).pressSequentially('ajedrez');
-    await expect(cards(page)).toHaveCount(1);
+    await searchChess(page);
     const favorite = cards(page).first().locator('.favorite-button');
     await expect(favorite.locator('ion-icon')).toHaveAttribute('name', 'ico-fav');
     const before = Number((await favorite.innerText()).trim() || '0');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { collectConsoleErrors } from './helpers/console-errors';
+import { captureShares } from './helpers/browser-share';
 import { expect, test } from './helpers/fixtures';
 
 /** News records in the stand-in's shape; `n` entries of category 1, newest first. */
@@ -222,23 +223,11 @@ test.describe('news list', () => {
 
   test('a share opens the browser share sheet with the entry', async ({ page, app, standIn }) => {
     await standIn.seed({ replace: { news: newsRecords(1) } });
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      (window as unknown as { __shared: unknown[] }).__shared = shared;
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (data: unknown) => {
-          shared.push(data);
-          return Promise.resolve();
-        },
-      });
-    });
+    const shares = await captureShares(page);
     const opened = await app.open(page);
     await cards(page).first().getByRole('button', { name: 'Compartir' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
-      .toHaveLength(1);
-    const [shared] = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+    await expect.poll(() => shares()).toHaveLength(1);
+    const [shared] = await shares();
     const origin = new URL(page.url()).origin;
     expect(shared).toEqual({
       title: 'Noticia 1 - 27/12/2026',

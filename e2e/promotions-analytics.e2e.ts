@@ -1,21 +1,12 @@
+import { captureShares } from './helpers/browser-share';
 import { expect, test } from './helpers/fixtures';
 import type { StandIn } from './helpers/stand-in';
 import { promotion, topPage } from './promotions-support';
 
-interface SentEvent {
-  key: string;
-  segmentation?: Record<string, string | number>;
-}
-
-async function sentEvents(standIn: StandIn): Promise<SentEvent[]> {
-  const captured = await standIn.analytics();
-  return captured.flatMap((request) =>
-    request.params['events'] ? (JSON.parse(request.params['events']) as SentEvent[]) : [],
-  );
-}
-
 const segmentsOf = async (standIn: StandIn, key: string) =>
-  (await sentEvents(standIn)).filter((event) => event.key === key).map((event) => event.segmentation ?? {});
+  (await standIn.analyticsEvents())
+    .filter((event) => event.key === key)
+    .map((event) => event.segmentation ?? {});
 
 test('the promotion screens send their list, category, share, favourite and detail events', async ({
   page,
@@ -35,17 +26,7 @@ test('the promotion screens send their list, category, share, favourite and deta
       ],
     },
   });
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { shared: unknown[] }).shared = shared;
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: unknown) => {
-        shared.push(data);
-        return Promise.resolve();
-      },
-    });
-  });
+  const shares = await captureShares(page);
   // Under the first theme the side-menu row "Settings" shows the promotion list.
   await app.open(page, { variant: 'countly', member: 'demo' });
   await page.locator('ion-tab-button').first().waitFor();
@@ -72,9 +53,7 @@ test('the promotion screens send their list, category, share, favourite and deta
   await expect
     .poll(() => segmentsOf(standIn, 'social_share'))
     .toContainEqual(expect.objectContaining({ app: 'web', type: 'promotion', promotion: '2x1 en cine' }));
-  const shared = await page.evaluate(
-    () => (window as unknown as { shared: { title: string; text: string }[] }).shared,
-  );
+  const shared = await shares();
   expect(shared[0].title).toBe('Pelmora - 2x1 en cine');
   expect(shared[0].text).toBe('2x1 en cine\n31/03/2027\nMartes y jueves\n» Pelmora');
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './helpers/fixtures';
-import { field } from './helpers/stand-in';
+import { expect, test, type AppControl } from './helpers/fixtures';
+import { field, type CreatedMember, type StandIn } from './helpers/stand-in';
 
 const SESSION_CHECK = { method: 'POST', path: '/api/v1/users/save-profile' } as const;
 const REGISTER = { method: 'POST', path: '/api/v1/users/register' } as const;
@@ -19,6 +19,21 @@ async function openMenu(page: Page): Promise<void> {
     ).open(false),
   );
   await expect(page.locator('#myMenu')).toHaveClass(/show-menu/);
+}
+
+/** Creates a member, installs the browser clock and opens the app as that member, up to the tabs. */
+async function openAsNewMemberOnClock(
+  page: Page,
+  app: AppControl,
+  standIn: StandIn,
+  email: string,
+  name: string,
+): Promise<CreatedMember> {
+  const member = await standIn.createMember({ email, password: 'secreto123', name });
+  await page.clock.install();
+  await app.open(page, { member: { token: member.token } });
+  await expect(tabButtons(page).first()).toBeVisible();
+  return member;
 }
 
 test.describe('start-up', () => {
@@ -197,14 +212,7 @@ test.describe('session lifecycle', () => {
     standIn,
     context,
   }) => {
-    const member = await standIn.createMember({
-      email: 'eva@pelmora.test',
-      password: 'secreto123',
-      name: 'Eva',
-    });
-    await page.clock.install();
-    await app.open(page, { member: { token: member.token } });
-    await expect(tabButtons(page).first()).toBeVisible();
+    const member = await openAsNewMemberOnClock(page, app, standIn, 'eva@pelmora.test', 'Eva');
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await context.setOffline(true);
@@ -224,14 +232,7 @@ test.describe('session lifecycle', () => {
   });
 
   test('30 s without network logs out with "Disconnected"', async ({ page, app, standIn, context }) => {
-    const member = await standIn.createMember({
-      email: 'iker@pelmora.test',
-      password: 'secreto123',
-      name: 'Iker',
-    });
-    await page.clock.install();
-    await app.open(page, { member: { token: member.token } });
-    await expect(tabButtons(page).first()).toBeVisible();
+    const member = await openAsNewMemberOnClock(page, app, standIn, 'iker@pelmora.test', 'Iker');
 
     // The welcome overlay is gone: a loss while the shell holds an overlay is ignored.
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -458,14 +459,7 @@ test('an opened push message shows its screen on the selected tab 1100 ms later'
   app,
   standIn,
 }) => {
-  const member = await standIn.createMember({
-    email: 'sol@pelmora.test',
-    password: 'secreto123',
-    name: 'Sol',
-  });
-  await page.clock.install();
-  await app.open(page, { member: { token: member.token } });
-  await expect(tabButtons(page).first()).toBeVisible();
+  await openAsNewMemberOnClock(page, app, standIn, 'sol@pelmora.test', 'Sol');
   await tabButtons(page).filter({ hasText: 'Buscar' }).click();
   await expect(selectedTab(page).locator('page-news-search')).toBeVisible();
 

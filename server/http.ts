@@ -77,14 +77,17 @@ export function unauthorized(c: AppContext) {
   return c.json({ status: 'error', message: 'Tu sesión ha expirado, inicia sesión de nuevo.' }, 401);
 }
 
-/** The member or visitor that TR-UserToken names; answers 401 for a missing or unknown token. */
-export function memberOr401(c: AppContext): Member | Response {
-  const member = c.get('member');
-  return member ?? unauthorized(c);
-}
-
-export function isResponse(value: unknown): value is Response {
-  return value instanceof Response;
+/**
+ * A handler for the member or visitor that TR-UserToken names; a missing or unknown token is
+ * answered 401 before the handler runs.
+ */
+export function forMember(
+  handler: (c: AppContext, member: Member) => Response | Promise<Response>,
+): (c: AppContext) => Response | Promise<Response> {
+  return (c) => {
+    const member = c.get('member');
+    return member ? handler(c, member) : unauthorized(c);
+  };
 }
 
 /** Text that comes from outside, trimmed and bounded so nothing oversized lands in memory. */

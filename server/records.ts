@@ -22,6 +22,13 @@ const arr = <T>(v: T[] | undefined | null): T[] => (Array.isArray(v) ? v : []);
 const images = (v: unknown): { url: string }[] =>
   Array.isArray(v) ? v.map((i) => ({ url: text((i as { url?: unknown })?.url) })) : [];
 
+/** The branch offices a record names by id, in its order; ids of offices that no longer exist are passed over. */
+function branchOfficesOf(state: State, ids: Id[] | undefined | null): BranchOffice[] {
+  return arr(ids)
+    .map((id) => state.find('branchOffices', id))
+    .filter((b): b is BranchOffice => !!b);
+}
+
 export function promotionItem(state: State, p: Promotion, member: Member | undefined, detail: boolean) {
   const item: Record<string, unknown> = {
     id: p.id,
@@ -42,10 +49,7 @@ export function promotionItem(state: State, p: Promotion, member: Member | undef
     images: images(p.images),
     description: text(p.description),
     restrictions: text(p.restrictions),
-    branch_offices: arr(p.branch_office_ids)
-      .map((id) => state.find('branchOffices', id))
-      .filter((b): b is BranchOffice => !!b)
-      .map((b) => branchOfficeItem(b)),
+    branch_offices: branchOfficesOf(state, p.branch_office_ids).map((b) => branchOfficeItem(b)),
     max_applies: Number(p.max_applies) || 0,
     applied_count: appliedCount(state, p),
     applied: !!member && !!claims?.has(member.id),
@@ -130,10 +134,10 @@ export function serviceItem(state: State, s: Service) {
     images: images(s.images),
     description: text(s.description),
     long_description: text(s.long_description),
-    branch_offices: arr(s.branch_office_ids)
-      .map((id) => state.find('branchOffices', id))
-      .filter((b): b is BranchOffice => !!b)
-      .map((b) => ({ id: b.id, name: text(b.name) })),
+    branch_offices: branchOfficesOf(state, s.branch_office_ids).map((b) => ({
+      id: b.id,
+      name: text(b.name),
+    })),
   };
 }
 

@@ -2,29 +2,9 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { Collections, CollectionName, CustomFieldValue, FavoriteKind, Id, Member } from './model';
 import { COLLECTION_NAMES } from './model';
 import { hashPassword } from './passwords';
+import type { Fault } from './fault';
+import type { LoggedRequest } from './request-log';
 import { buildSeed, type Seed, type SeedMember } from './seed/index';
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: { 'x-authentication': string | null; 'tr-usertoken': string | null };
-  fields: [string, string][];
-  files: { field: string; filename: string; type: string; size: number }[];
-}
-
-export interface Fault {
-  id: number;
-  method?: 'GET' | 'POST';
-  path: string;
-  query?: string;
-  status?: number;
-  body?: string;
-  contentType?: string;
-  delayMs?: number;
-  /** Replies left; undefined: every matching request. */
-  times?: number;
-}
 
 export interface Capture {
   path: string;

@@ -1,15 +1,9 @@
 // Client for the stand-in's test controls (/__test/*), as started by scripts/e2e.mjs.
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  /** Raw query string without "?", "" when none. */
-  query: string;
-  headers: { 'x-authentication': string | null; 'tr-usertoken': string | null };
-  /** Multipart text fields in body order. */
-  fields: [string, string][];
-  files: { field: string; filename: string; type: string; size: number }[];
-}
+import type { Fault as StoredFault } from '../../server/fault';
+import type { LoggedRequest } from '../../server/request-log';
+
+export type { LoggedRequest };
 
 export interface RequestFilter {
   method?: string;
@@ -20,20 +14,19 @@ export interface RequestFilter {
   where?: (request: LoggedRequest) => boolean;
 }
 
-export interface Fault {
-  method?: 'GET' | 'POST';
-  path: string;
-  query?: string;
-  status?: number;
-  body?: string;
-  contentType?: string;
-  delayMs?: number;
-  times?: number;
-}
+/** A fault to set: the stand-in's own record without the id it answers. */
+export type Fault = Omit<StoredFault, 'id'>;
 
 export interface AnalyticsRequest {
   path: string;
   params: Record<string, string>;
+}
+
+/** One event the analytics SDK delivered (the `events` parameter of a capture holds a JSON list of them). */
+export interface AnalyticsEvent {
+  key: string;
+  count: number;
+  segmentation?: Record<string, string | number>;
 }
 
 export interface CreatedMember {
@@ -139,6 +132,14 @@ export class StandIn {
   /** Captured analytics requests (/i and /o/sdk). */
   async analytics(): Promise<AnalyticsRequest[]> {
     return (await (await this.call('GET', '/__test/analytics')).json()) as AnalyticsRequest[];
+  }
+
+  /** Every event the analytics SDK has delivered so far, in order. */
+  async analyticsEvents(): Promise<AnalyticsEvent[]> {
+    const captured = await this.analytics();
+    return captured.flatMap((request) =>
+      request.params['events'] ? (JSON.parse(request.params['events']) as AnalyticsEvent[]) : [],
+    );
   }
 
   /** Password recovery codes by e-mail. */

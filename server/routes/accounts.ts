@@ -1,4 +1,4 @@
-import { clean, failure, isResponse, memberOr401, success, type App } from '../http';
+import { clean, failure, forMember, success, type App } from '../http';
 import type { Member } from '../model';
 import { field, hasField, type Form } from '../multipart';
 import { hashPassword, verifyPassword } from '../passwords';
@@ -174,64 +174,62 @@ export function accountRoutes(app: App, state: State, options: AccountOptions): 
     return c.json(authReply(target, 'Registro exitoso.', true));
   });
 
-  app.post('/api/v1/users/save-profile', (c) => {
-    const member = memberOr401(c);
-    if (isResponse(member)) {
-      return member;
-    }
-    const form = c.get('form');
-    // Check everything first, so a refused save changes nothing.
-    if (hasField(form, 'name') && !clean(field(form, 'name'))) {
-      return failure(c, 'El nombre es obligatorio.');
-    }
-    let branchOffice: Member['branch_office_id'] | undefined;
-    if (hasField(form, 'branch_office_id')) {
-      const id = clean(field(form, 'branch_office_id'), 50);
-      if (id === '') {
-        branchOffice = null;
-      } else {
-        const office = state.find('branchOffices', id);
-        if (!office) {
-          return failure(c, 'La sucursal seleccionada no existe.');
+  app.post(
+    '/api/v1/users/save-profile',
+    forMember((c, member) => {
+      const form = c.get('form');
+      // Check everything first, so a refused save changes nothing.
+      if (hasField(form, 'name') && !clean(field(form, 'name'))) {
+        return failure(c, 'El nombre es obligatorio.');
+      }
+      let branchOffice: Member['branch_office_id'] | undefined;
+      if (hasField(form, 'branch_office_id')) {
+        const id = clean(field(form, 'branch_office_id'), 50);
+        if (id === '') {
+          branchOffice = null;
+        } else {
+          const office = state.find('branchOffices', id);
+          if (!office) {
+            return failure(c, 'La sucursal seleccionada no existe.');
+          }
+          branchOffice = office.id;
         }
-        branchOffice = office.id;
       }
-    }
-    for (const name of PROFILE_TEXT_FIELDS) {
-      if (hasField(form, name)) {
-        member[name] = clean(field(form, name), 255);
+      for (const name of PROFILE_TEXT_FIELDS) {
+        if (hasField(form, name)) {
+          member[name] = clean(field(form, name), 255);
+        }
       }
-    }
-    if (branchOffice !== undefined) {
-      member.branch_office_id = branchOffice;
-    }
-    applyCustomFields(member, form);
-    return c.json({
-      status: 'success',
-      message: 'Perfil actualizado correctamente.',
-      data: userItem(member),
-    });
-  });
+      if (branchOffice !== undefined) {
+        member.branch_office_id = branchOffice;
+      }
+      applyCustomFields(member, form);
+      return c.json({
+        status: 'success',
+        message: 'Perfil actualizado correctamente.',
+        data: userItem(member),
+      });
+    }),
+  );
 
-  app.post('/api/v1/users/change-password', (c) => {
-    const member = memberOr401(c);
-    if (isResponse(member)) {
-      return member;
-    }
-    const form = c.get('form');
-    if (member.visitor || !member.password_hash) {
-      return failure(c, 'Tu cuenta no tiene contraseña; regístrate con tu correo electrónico.');
-    }
-    if (!verifyPassword(field(form, 'oldPassword') ?? '', member.password_hash)) {
-      return failure(c, 'La contraseña actual no es correcta.');
-    }
-    const next = field(form, 'newPassword') ?? '';
-    if (next.length < MIN_PASSWORD) {
-      return failure(c, `La nueva contraseña debe tener al menos ${MIN_PASSWORD} caracteres.`);
-    }
-    member.password_hash = hashPassword(next);
-    return success(c, 'Contraseña actualizada correctamente.');
-  });
+  app.post(
+    '/api/v1/users/change-password',
+    forMember((c, member) => {
+      const form = c.get('form');
+      if (member.visitor || !member.password_hash) {
+        return failure(c, 'Tu cuenta no tiene contraseña; regístrate con tu correo electrónico.');
+      }
+      if (!verifyPassword(field(form, 'oldPassword') ?? '', member.password_hash)) {
+        return failure(c, 'La contraseña actual no es correcta.');
+      }
+      const next = field(form, 'newPassword') ?? '';
+      if (next.length < MIN_PASSWORD) {
+        return failure(c, `La nueva contraseña debe tener al menos ${MIN_PASSWORD} caracteres.`);
+      }
+      member.password_hash = hashPassword(next);
+      return success(c, 'Contraseña actualizada correctamente.');
+    }),
+  );
 
   app.post('/api/v1/password-recovery', (c) => {
     const email = clean(field(c.get('form'), 'email'), 255).toLowerCase();
@@ -270,55 +268,53 @@ export function accountRoutes(app: App, state: State, options: AccountOptions): 
     c.json({ data: state.list('userGroups').map((g) => ({ name: String(g.name ?? '') })) }),
   );
 
-  app.post('/api/v1/users/save-profile-image', (c) => {
-    const member = memberOr401(c);
-    if (isResponse(member)) {
-      return member;
-    }
-    const form = c.get('form');
-    const file = form.files.find((f) => f.field === 'file');
-    if (!file) {
-      if (form.fields.length > 0 || form.files.length > 0) {
-        return c.json({ status: 'error', message: 'No se recibió ninguna imagen.' }, 400);
+  app.post(
+    '/api/v1/users/save-profile-image',
+    forMember((c, member) => {
+      const form = c.get('form');
+      const file = form.files.find((f) => f.field === 'file');
+      if (!file) {
+        if (form.fields.length > 0 || form.files.length > 0) {
+          return c.json({ status: 'error', message: 'No se recibió ninguna imagen.' }, 400);
+        }
+        // The empty form removes the picture.
+        if (member.image) {
+          state.pictures.delete(member.image);
+        }
+        member.image = '';
+        return success(c, 'Imagen eliminada.');
       }
-      // The empty form removes the picture.
+      const type = sniffImageType(file.bytes);
+      if (!type || file.size === 0) {
+        return c.json({ status: 'error', message: 'El archivo no es una imagen válida.' }, 400);
+      }
+      const ext = type === 'image/jpeg' ? 'jpg' : type.slice('image/'.length);
+      const name = `perfil-${member.id}-${Date.now()}.${ext}`;
       if (member.image) {
         state.pictures.delete(member.image);
       }
-      member.image = '';
-      return success(c, 'Imagen eliminada.');
-    }
-    const type = sniffImageType(file.bytes);
-    if (!type || file.size === 0) {
-      return c.json({ status: 'error', message: 'El archivo no es una imagen válida.' }, 400);
-    }
-    const ext = type === 'image/jpeg' ? 'jpg' : type.slice('image/'.length);
-    const name = `perfil-${member.id}-${Date.now()}.${ext}`;
-    if (member.image) {
-      state.pictures.delete(member.image);
-    }
-    state.pictures.set(name, { bytes: file.bytes, type });
-    member.image = name;
-    return c.json({ file: name });
-  });
+      state.pictures.set(name, { bytes: file.bytes, type });
+      member.image = name;
+      return c.json({ file: name });
+    }),
+  );
 
-  app.get('/api/v1/users/image-profile', (c) => {
-    const member = memberOr401(c);
-    if (isResponse(member)) {
-      return member;
-    }
-    const picture = member.image ? state.pictures.get(member.image) : undefined;
-    if (!picture) {
-      return c.json({ status: 'error', message: 'No hay imagen de perfil.' }, 404);
-    }
-    return new Response(picture.bytes as unknown as BodyInit, {
-      headers: {
-        'content-type': picture.type,
-        'cache-control': 'no-store',
-        'x-content-type-options': 'nosniff',
-      },
-    });
-  });
+  app.get(
+    '/api/v1/users/image-profile',
+    forMember((c, member) => {
+      const picture = member.image ? state.pictures.get(member.image) : undefined;
+      if (!picture) {
+        return c.json({ status: 'error', message: 'No hay imagen de perfil.' }, 404);
+      }
+      return new Response(picture.bytes as unknown as BodyInit, {
+        headers: {
+          'content-type': picture.type,
+          'cache-control': 'no-store',
+          'x-content-type-options': 'nosniff',
+        },
+      });
+    }),
+  );
 
   app.post('/api/v1/users/set-device-token', (c) => {
     const member = c.get('member');

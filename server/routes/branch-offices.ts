@@ -1,14 +1,4 @@
-import {
-  clean,
-  failure,
-  isResponse,
-  matchesFilter,
-  memberOr401,
-  paginate,
-  queryOf,
-  success,
-  type App,
-} from '../http';
+import { clean, failure, matchesFilter, forMember, paginate, queryOf, success, type App } from '../http';
 import { field } from '../multipart';
 import { branchOfficeItem } from '../records';
 import { nowText, type State } from '../state';
@@ -48,28 +38,27 @@ export function branchOfficeRoutes(app: App, state: State): void {
     return c.json(office ? branchOfficeItem(office) : null);
   });
 
-  app.post('/api/v1/branch-offices/:id/new-comment', (c) => {
-    const member = memberOr401(c);
-    if (isResponse(member)) {
-      return member;
-    }
-    const office = state.find('branchOffices', c.req.param('id'));
-    if (!office) {
-      return failure(c, 'La sucursal no existe.');
-    }
-    const form = c.get('form');
-    const title = clean(field(form, 'title'), 255);
-    const comments = clean(field(form, 'comments'), 5000);
-    if (!title || !comments) {
-      return failure(c, 'El asunto y el mensaje son obligatorios.');
-    }
-    state.comments.push({
-      member_id: member.id,
-      branch_office_id: office.id,
-      title,
-      comments,
-      created_at: nowText(),
-    });
-    return success(c, 'Tu mensaje fue enviado a la sucursal.');
-  });
+  app.post(
+    '/api/v1/branch-offices/:id/new-comment',
+    forMember((c, member) => {
+      const office = state.find('branchOffices', c.req.param('id'));
+      if (!office) {
+        return failure(c, 'La sucursal no existe.');
+      }
+      const form = c.get('form');
+      const title = clean(field(form, 'title'), 255);
+      const comments = clean(field(form, 'comments'), 5000);
+      if (!title || !comments) {
+        return failure(c, 'El asunto y el mensaje son obligatorios.');
+      }
+      state.comments.push({
+        member_id: member.id,
+        branch_office_id: office.id,
+        title,
+        comments,
+        created_at: nowText(),
+      });
+      return success(c, 'Tu mensaje fue enviado a la sucursal.');
+    }),
+  );
 }

@@ -1,4 +1,4 @@
-import { clean, failure, isResponse, matchesFilter, memberOr401, queryOf, success, type App } from '../http';
+import { clean, failure, matchesFilter, forMember, queryOf, success, type App } from '../http';
 import { FAVORITE_KINDS, KIND_COLLECTION, type FavoriteKind, type Member } from '../model';
 import { field } from '../multipart';
 import { eventItem, newsItem, productItem, promotionItem } from '../records';
@@ -44,43 +44,41 @@ function searchable(entry: Record<string, unknown>): string[] {
 }
 
 export function favoriteRoutes(app: App, state: State): void {
-  app.post('/api/v1/users/save-favorite', (c) => {
-    const member = memberOr401(c);
-    if (isResponse(member)) {
-      return member;
-    }
-    const form = c.get('form');
-    const kind = FAVORITE_KINDS[clean(field(form, 'type'), 5)];
-    if (!kind) {
-      return failure(c, 'Tipo de favorito no válido.');
-    }
-    const record = state.find(KIND_COLLECTION[kind], clean(field(form, 'resource_id'), 50));
-    if (!record) {
-      return failure(c, 'El registro que quieres marcar no existe.');
-    }
-    const active = clean(field(form, 'active'), 5);
-    if (active !== '1' && active !== '0') {
-      return failure(c, 'Valor de favorito no válido.');
-    }
-    state.setFavorite(member.id, kind, record.id, active === '1');
-    return success(c, active === '1' ? 'Agregado a tus favoritos.' : 'Eliminado de tus favoritos.');
-  });
+  app.post(
+    '/api/v1/users/save-favorite',
+    forMember((c, member) => {
+      const form = c.get('form');
+      const kind = FAVORITE_KINDS[clean(field(form, 'type'), 5)];
+      if (!kind) {
+        return failure(c, 'Tipo de favorito no válido.');
+      }
+      const record = state.find(KIND_COLLECTION[kind], clean(field(form, 'resource_id'), 50));
+      if (!record) {
+        return failure(c, 'El registro que quieres marcar no existe.');
+      }
+      const active = clean(field(form, 'active'), 5);
+      if (active !== '1' && active !== '0') {
+        return failure(c, 'Valor de favorito no válido.');
+      }
+      state.setFavorite(member.id, kind, record.id, active === '1');
+      return success(c, active === '1' ? 'Agregado a tus favoritos.' : 'Eliminado de tus favoritos.');
+    }),
+  );
 
-  app.post('/api/v1/users/get-favorites-by-type', (c) => {
-    const member = memberOr401(c);
-    if (isResponse(member)) {
-      return member;
-    }
-    const kind = FAVORITE_KINDS[clean(field(c.get('form'), 'type'), 5)];
-    if (!kind) {
-      return c.json([]);
-    }
-    const filter = queryOf(c).get('filter');
-    const entries = state
-      .favoriteIds(member.id, kind)
-      .map((id) => favoriteEntry(state, kind, id, member))
-      .filter((e): e is Record<string, unknown> => e !== null)
-      .filter((e) => matchesFilter(filter, ...searchable(e)));
-    return c.json(entries);
-  });
+  app.post(
+    '/api/v1/users/get-favorites-by-type',
+    forMember((c, member) => {
+      const kind = FAVORITE_KINDS[clean(field(c.get('form'), 'type'), 5)];
+      if (!kind) {
+        return c.json([]);
+      }
+      const filter = queryOf(c).get('filter');
+      const entries = state
+        .favoriteIds(member.id, kind)
+        .map((id) => favoriteEntry(state, kind, id, member))
+        .filter((e): e is Record<string, unknown> => e !== null)
+        .filter((e) => matchesFilter(filter, ...searchable(e)));
+      return c.json(entries);
+    }),
+  );
 }

@@ -1,13 +1,4 @@
-import {
-  failure,
-  isResponse,
-  matchesFilter,
-  memberOr401,
-  paginate,
-  queryOf,
-  success,
-  type App,
-} from '../http';
+import { failure, matchesFilter, forMember, paginate, queryOf, success, type App } from '../http';
 import { field } from '../multipart';
 import { promotionItem, appliedCount, promotionRating } from '../records';
 import { sameId, type State } from '../state';
@@ -34,52 +25,50 @@ export function promotionRoutes(app: App, state: State): void {
     return c.json(promotion ? promotionItem(state, promotion, c.get('member'), true) : null);
   });
 
-  app.post('/api/v1/promotions/claim/:id', (c) => {
-    const member = memberOr401(c);
-    if (isResponse(member)) {
-      return member;
-    }
-    const promotion = state.find('promotions', c.req.param('id'));
-    if (!promotion) {
-      return failure(c, 'La promoción no existe.');
-    }
-    const key = String(promotion.id);
-    const claims = state.claims.get(key) ?? new Set<number>();
-    if (claims.has(member.id)) {
-      return failure(c, '¡Ya has reclamado la promoción!');
-    }
-    const max = Number(promotion.max_applies) || 0;
-    if (max > 0 && appliedCount(state, promotion) >= max) {
-      return failure(c, 'Lo sentimos, la promoción está agotada.');
-    }
-    claims.add(member.id);
-    state.claims.set(key, claims);
-    return success(c, '¡Promoción reclamada!');
-  });
+  app.post(
+    '/api/v1/promotions/claim/:id',
+    forMember((c, member) => {
+      const promotion = state.find('promotions', c.req.param('id'));
+      if (!promotion) {
+        return failure(c, 'La promoción no existe.');
+      }
+      const key = String(promotion.id);
+      const claims = state.claims.get(key) ?? new Set<number>();
+      if (claims.has(member.id)) {
+        return failure(c, '¡Ya has reclamado la promoción!');
+      }
+      const max = Number(promotion.max_applies) || 0;
+      if (max > 0 && appliedCount(state, promotion) >= max) {
+        return failure(c, 'Lo sentimos, la promoción está agotada.');
+      }
+      claims.add(member.id);
+      state.claims.set(key, claims);
+      return success(c, '¡Promoción reclamada!');
+    }),
+  );
 
-  app.post('/api/v1/promotions/rate/:id', (c) => {
-    const member = memberOr401(c);
-    if (isResponse(member)) {
-      return member;
-    }
-    const promotion = state.find('promotions', c.req.param('id'));
-    if (!promotion) {
-      return failure(c, 'La promoción no existe.');
-    }
-    const rate = Number(field(c.get('form'), 'rate'));
-    if (!Number.isInteger(rate) || rate < 1 || rate > 10) {
-      return failure(c, 'La calificación debe ser un número del 1 al 10.');
-    }
-    const key = String(promotion.id);
-    const ratings = state.ratings.get(key) ?? new Map<number, number>();
-    if (ratings.has(member.id)) {
-      return failure(c, 'Ya has calificado esta promoción.');
-    }
-    ratings.set(member.id, rate);
-    state.ratings.set(key, ratings);
-    return success(c, '¡Gracias por tu calificación!', {
-      my_rating: rate,
-      new_rating: promotionRating(state, promotion),
-    });
-  });
+  app.post(
+    '/api/v1/promotions/rate/:id',
+    forMember((c, member) => {
+      const promotion = state.find('promotions', c.req.param('id'));
+      if (!promotion) {
+        return failure(c, 'La promoción no existe.');
+      }
+      const rate = Number(field(c.get('form'), 'rate'));
+      if (!Number.isInteger(rate) || rate < 1 || rate > 10) {
+        return failure(c, 'La calificación debe ser un número del 1 al 10.');
+      }
+      const key = String(promotion.id);
+      const ratings = state.ratings.get(key) ?? new Map<number, number>();
+      if (ratings.has(member.id)) {
+        return failure(c, 'Ya has calificado esta promoción.');
+      }
+      ratings.set(member.id, rate);
+      state.ratings.set(key, ratings);
+      return success(c, '¡Gracias por tu calificación!', {
+        my_rating: rate,
+        new_rating: promotionRating(state, promotion),
+      });
+    }),
+  );
 }

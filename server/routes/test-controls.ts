@@ -2,22 +2,30 @@ import type { App, AppContext } from '../http';
 import { COLLECTION_NAMES, FAVORITE_KINDS, type FavoriteKind } from '../model';
 import { userItem } from '../records';
 import { DEMO_PASSWORD, type SeedMember } from '../seed/members';
-import type { Fault, State } from '../state';
+import type { Fault } from '../fault';
+import type { State } from '../state';
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 const KIND_WORDS = new Set<string>(Object.values(FAVORITE_KINDS));
 
-async function jsonBody(c: AppContext): Promise<unknown> {
+function bad(c: AppContext, message: string) {
+  return c.json({ error: message }, 400);
+}
+
+/** The JSON object a control was sent (an empty body is `{}`), or the 400 reply that says why there is none. */
+async function objectBody(c: AppContext, notObject: string): Promise<Record<string, unknown> | Response> {
   const text = await c.req.text();
   if (!text.trim()) {
     return {};
   }
-  return JSON.parse(text);
-}
-
-function bad(c: AppContext, message: string) {
-  return c.json({ error: message }, 400);
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return bad(c, 'body is not JSON');
+  }
+  return isObject(body) ? body : bad(c, notObject);
 }
 
 /** Controls for tests: reset, seed, members, request log, faults, analytics capture, recovery codes. */
@@ -28,14 +36,9 @@ export function testControlRoutes(app: App, state: State): void {
   });
 
   app.post('/__test/seed', async (c) => {
-    let body: unknown;
-    try {
-      body = await jsonBody(c);
-    } catch {
-      return bad(c, 'body is not JSON');
-    }
-    if (!isObject(body)) {
-      return bad(c, 'body must be an object of collections');
+    const body = await objectBody(c, 'body must be an object of collections');
+    if (body instanceof Response) {
+      return body;
     }
     const { reset, replace, members, favorites, ...rest } = body;
     // Check everything before changing anything.
@@ -93,14 +96,9 @@ export function testControlRoutes(app: App, state: State): void {
   });
 
   app.post('/__test/members', async (c) => {
-    let body: unknown;
-    try {
-      body = await jsonBody(c);
-    } catch {
-      return bad(c, 'body is not JSON');
-    }
-    if (!isObject(body)) {
-      return bad(c, 'body must be an object');
+    const body = await objectBody(c, 'body must be an object');
+    if (body instanceof Response) {
+      return body;
     }
     const input = body as SeedMember & { visitor?: boolean };
     if (input.visitor) {
@@ -133,14 +131,13 @@ export function testControlRoutes(app: App, state: State): void {
   });
 
   app.post('/__test/faults', async (c) => {
-    let body: unknown;
-    try {
-      body = await jsonBody(c);
-    } catch {
-      return bad(c, 'body is not JSON');
+    const needsPath = 'a fault needs "path", an exact path such as /api/v1/news';
+    const body = await objectBody(c, needsPath);
+    if (body instanceof Response) {
+      return body;
     }
-    if (!isObject(body) || typeof body['path'] !== 'string' || !body['path'].startsWith('/')) {
-      return bad(c, 'a fault needs "path", an exact path such as /api/v1/news');
+    if (typeof body['path'] !== 'string' || !body['path'].startsWith('/')) {
+      return bad(c, needsPath);
     }
     const f = body;
     const method = f['method'] === undefined ? undefined : String(f['method']).toUpperCase();

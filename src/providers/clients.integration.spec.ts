@@ -13,6 +13,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../app/app-config';
 import { installAppKeys, installRootEntries } from '../app/app-config-defaults';
 import { deployment } from '../environments/deployment';
+import type { LoggedRequest } from '../../server/request-log';
 import { isStatusReply } from '../models/status-reply';
 import { AdminsProvider } from './admins-provider';
 import { BranchOffice } from './branch-office';
@@ -31,14 +32,6 @@ import { WebviewsProvider } from './webviews-provider';
 const env = (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env ?? {};
 const BASE = env['STAND_IN_URL']?.replace(/\/$/, '');
 const suite = BASE ? describe : describe.skip;
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: { 'x-authentication': string | null; 'tr-usertoken': string | null };
-  fields: [string, string][];
-}
 
 async function control(method: string, path: string, body?: unknown): Promise<Response> {
   const response = await fetch(`${BASE}${path}`, {

@@ -10,6 +10,7 @@ import testDeployment from '../../deploy/test.json';
 import { AppConfig } from '../app/app-config';
 import { KEY_VALUE_BACKEND, MemoryKeyValueBackend } from '../platform/key-value-storage';
 import { PlatformInfo } from '../platform/platform-info';
+import type { LoggedRequest } from '../../server/request-log';
 import { Auth } from './auth';
 import { HttpClient } from './http-client';
 import { UserData } from './user-data';
@@ -18,15 +19,6 @@ const env =
   (globalThis as unknown as { process?: { env: Record<string, string | undefined> } }).process?.env ?? {};
 export const HOST = env['STAND_IN_URL'] ?? '';
 export const APP_TOKEN = env['KV_TOKEN'] ?? testDeployment.kvToken;
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: { 'x-authentication': string | null; 'tr-usertoken': string | null };
-  fields: [string, string][];
-  files: { field: string; filename: string; type: string; size: number }[];
-}
 
 export async function control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(HOST + path, {

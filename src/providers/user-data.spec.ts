@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { KEY_VALUE_BACKEND, MemoryKeyValueBackend } from '../platform/key-value-storage';
 import { PlatformInfo } from '../platform/platform-info';
 import { WEB_DATA_DIRECTORY } from '../platform/files';
-import { DEFAULT_PROFILE_IMG, UserData } from './user-data';
+import { DEFAULT_PROFILE_IMG, UserData, type ProfileKey } from './user-data';
 
 let backend: MemoryKeyValueBackend;
 
@@ -29,21 +29,7 @@ function storedKeys(): Record<string, string | null> {
   return all;
 }
 
-type ProfileProperty =
-  | 'name'
-  | 'lastname'
-  | 'age'
-  | 'gender'
-  | 'email'
-  | 'invoiceBusinessName'
-  | 'invoiceRfc'
-  | 'invoiceBillingAddress'
-  | 'invoiceCity'
-  | 'invoiceState'
-  | 'invoicePhone'
-  | 'invoiceBillingEmail'
-  | 'loginType'
-  | 'defaultBranchofficeID';
+type ProfileProperty = ProfileKey | 'defaultBranchofficeID';
 
 const PROFILE_FIELDS: [ProfileProperty, string][] = [
   ['name', '_user_name'],

@@ -1,4 +1,4 @@
-import { Injectable, Signal, computed, inject, signal } from '@angular/core';
+import { Injectable, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
 import { CustomFieldItem } from '../models/custom-field-item';
 import { Files } from '../platform/files';
 import { KeyValueStorage } from '../platform/key-value-storage';
@@ -38,20 +38,24 @@ export function isNonEmpty(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-type ProfileKey =
-  | 'name'
-  | 'lastname'
-  | 'age'
-  | 'gender'
-  | 'email'
-  | 'invoiceBusinessName'
-  | 'invoiceRfc'
-  | 'invoiceBillingAddress'
-  | 'invoiceCity'
-  | 'invoiceState'
-  | 'invoicePhone'
-  | 'invoiceBillingEmail'
-  | 'loginType';
+/** The profile, invoicing and login-type values: text kept as given, empty values ignored. */
+const PROFILE_KEYS = [
+  'name',
+  'lastname',
+  'age',
+  'gender',
+  'email',
+  'invoiceBusinessName',
+  'invoiceRfc',
+  'invoiceBillingAddress',
+  'invoiceCity',
+  'invoiceState',
+  'invoicePhone',
+  'invoiceBillingEmail',
+  'loginType',
+] as const;
+
+export type ProfileKey = (typeof PROFILE_KEYS)[number];
 
 /**
  * The signed-in member's state on the device. Each value is held in memory (as signals, so the
@@ -70,21 +74,9 @@ export class UserData {
   private readonly showMsgValue = signal<boolean>(true);
   private readonly defaultBranchofficeValue = signal<FieldValue>(undefined);
   private readonly localNotificationValue = signal<unknown>(0);
-  private readonly fields: Record<ProfileKey, ReturnType<typeof signal<FieldValue>>> = {
-    name: signal<FieldValue>(undefined),
-    lastname: signal<FieldValue>(undefined),
-    age: signal<FieldValue>(undefined),
-    gender: signal<FieldValue>(undefined),
-    email: signal<FieldValue>(undefined),
-    invoiceBusinessName: signal<FieldValue>(undefined),
-    invoiceRfc: signal<FieldValue>(undefined),
-    invoiceBillingAddress: signal<FieldValue>(undefined),
-    invoiceCity: signal<FieldValue>(undefined),
-    invoiceState: signal<FieldValue>(undefined),
-    invoicePhone: signal<FieldValue>(undefined),
-    invoiceBillingEmail: signal<FieldValue>(undefined),
-    loginType: signal<FieldValue>(undefined),
-  };
+  private readonly fields = Object.fromEntries(
+    PROFILE_KEYS.map((key) => [key, signal<FieldValue>(undefined)]),
+  ) as Record<ProfileKey, WritableSignal<FieldValue>>;
 
   /** Screen-visible values, for templates and the side menu. */
   readonly nameSignal: Signal<FieldValue> = this.fields.name.asReadonly();
