@@ -16,8 +16,8 @@ import { addIcons } from 'ionicons';
 import { logoFacebook, logoGoogle } from 'ionicons/icons';
 import { emptyMessages, refreshMessages } from '../../account/field-messages';
 import { formValid } from '../../account/form-valid';
-import { failureMessage, isSignInSuccess } from '../../account/reply-checks';
-import { ScreenFeedback } from '../../account/screen-feedback';
+import { isSignInSuccess } from '../../account/reply-checks';
+import { ScreenFeedback, toastFailure, whileLoading } from '../../account/screen-feedback';
 import { AppConfig } from '../../app/app-config';
 import { Navigation } from '../../app/navigation';
 import { UserGroupItem } from '../../models/user-groups-reply';
@@ -115,14 +115,14 @@ export class LoginFormComponent implements OnInit {
       return;
     }
     const { email, password } = this.myLoginForm.getRawValue();
-    await this.run('Iniciando sesión...', async () => {
+    await whileLoading(this.feedback, this.submitting, 'Iniciando sesión...', async () => {
       const reply = await this.auth.login('email', { email, password });
       if (isSignInSuccess(reply)) {
         this.signedIn.emit(false);
         this.userData.token = reply.token;
         await this.openTabs();
       } else {
-        this.toastFailure(reply);
+        toastFailure(this.feedback, reply);
       }
     });
   }
@@ -138,7 +138,7 @@ export class LoginFormComponent implements OnInit {
     }
     const { email, password } = this.myRegisterForm.getRawValue();
     const group = this.selectedgroup();
-    await this.run('Registrando...', async () => {
+    await whileLoading(this.feedback, this.submitting, 'Registrando...', async () => {
       const reply = await this.auth.register(email, password, group ? { user_group_name: group.name } : {});
       if (isSignInSuccess(reply)) {
         this.signedIn.emit(true);
@@ -148,7 +148,7 @@ export class LoginFormComponent implements OnInit {
         this.userData.profileImg = '';
         await this.openTabs();
       } else {
-        this.toastFailure(reply);
+        toastFailure(this.feedback, reply);
       }
     });
   }
@@ -166,7 +166,7 @@ export class LoginFormComponent implements OnInit {
       console.log('Error logging into Facebook', error);
       return;
     }
-    await this.run('Iniciando sesión...', () =>
+    await whileLoading(this.feedback, this.submitting, 'Iniciando sesión...', () =>
       this.socialSignIn('facebook', {
         email: text(profile.email),
         facebook_id: userId,
@@ -181,7 +181,7 @@ export class LoginFormComponent implements OnInit {
     if (this.submitting()) {
       return;
     }
-    await this.run('Iniciando sesión...', async () => {
+    await whileLoading(this.feedback, this.submitting, 'Iniciando sesión...', async () => {
       let account: Awaited<ReturnType<SocialLogin['googleLogin']>>;
       try {
         account = await this.social.googleLogin({
@@ -225,31 +225,13 @@ export class LoginFormComponent implements OnInit {
       this.signedIn.emit(reply.is_new === true);
       await this.openTabs();
     } else {
-      this.toastFailure(reply);
+      toastFailure(this.feedback, reply);
     }
   }
 
   private async openTabs(): Promise<void> {
     await this.menu.enable(true, 'myMenu');
     await this.navigation.setRoot('TabsPage');
-  }
-
-  private toastFailure(reply: unknown): void {
-    const message = failureMessage(reply);
-    if (message) {
-      void this.feedback.toast(message);
-    }
-  }
-
-  private async run(loadingText: string, work: () => Promise<void>): Promise<void> {
-    this.submitting.set(true);
-    const loader = await this.feedback.loading(loadingText);
-    try {
-      await work();
-    } finally {
-      await loader.dismiss();
-      this.submitting.set(false);
-    }
   }
 
   private async loadGroups(): Promise<void> {

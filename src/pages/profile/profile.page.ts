@@ -36,8 +36,8 @@ import {
 } from 'ionicons/icons';
 import { emptyMessages, refreshMessages } from '../../account/field-messages';
 import { formValid } from '../../account/form-valid';
-import { failureMessage, isProfileSaved, isSuccess } from '../../account/reply-checks';
-import { ScreenFeedback } from '../../account/screen-feedback';
+import { isProfileSaved, isSuccess } from '../../account/reply-checks';
+import { ScreenFeedback, toastFailure } from '../../account/screen-feedback';
 import { CustomFieldItem } from '../../models/custom-field-item';
 import { UserItem } from '../../models/user-item';
 import { Auth } from '../../providers/auth';
@@ -277,7 +277,7 @@ export class ProfilePage implements OnDestroy {
         });
         return;
       }
-      this.toastFailure(reply);
+      toastFailure(this.feedback, reply, 'Ok');
     } finally {
       this.savingData.set(false);
     }
@@ -306,16 +306,9 @@ export class ProfilePage implements OnDestroy {
         });
         return;
       }
-      this.toastFailure(reply);
+      toastFailure(this.feedback, reply, 'Ok');
     } finally {
       this.savingPassword.set(false);
-    }
-  }
-
-  private toastFailure(reply: unknown): void {
-    const message = failureMessage(reply);
-    if (message) {
-      void this.feedback.toast(message, 'bottom', 'Ok');
     }
   }
 
