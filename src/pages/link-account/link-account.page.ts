@@ -5,7 +5,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonLabel,
   IonMenuButton,
   IonBackButton,
@@ -20,6 +19,7 @@ import {
 import { emptyMessages, refreshMessages } from '../../account/field-messages';
 import { formValid } from '../../account/form-valid';
 import { isSignInSuccess } from '../../account/reply-checks';
+import { AccountFieldComponent } from '../../account/account-field.component';
 import { ScreenFeedback, toastFailure, whileLoading } from '../../account/screen-feedback';
 import { Navigation } from '../../app/navigation';
 import { DeviceIdentity } from '../../platform/device-identity';
@@ -43,6 +43,7 @@ type LinkFormName = 'userLogin' | 'userRegister';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
+    AccountFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -52,7 +53,6 @@ type LinkFormName = 'userLogin' | 'userRegister';
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonButton,

@@ -4,7 +4,6 @@ import {
   IonButton,
   IonCheckbox,
   IonIcon,
-  IonInput,
   IonLabel,
   IonNav,
   IonSegment,
@@ -17,6 +16,7 @@ import { logoFacebook, logoGoogle } from 'ionicons/icons';
 import { emptyMessages, refreshMessages } from '../../account/field-messages';
 import { formValid } from '../../account/form-valid';
 import { isSignInSuccess } from '../../account/reply-checks';
+import { AccountFieldComponent } from '../../account/account-field.component';
 import { ScreenFeedback, toastFailure, whileLoading } from '../../account/screen-feedback';
 import { AppConfig } from '../../app/app-config';
 import { Navigation } from '../../app/navigation';
@@ -40,10 +40,10 @@ type StartFormName = 'userLogin' | 'userRegister';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
+    AccountFieldComponent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonInput,
     IonButton,
     IonIcon,
     IonCheckbox,

@@ -37,6 +37,7 @@ import {
 import { emptyMessages, refreshMessages } from '../../account/field-messages';
 import { formValid } from '../../account/form-valid';
 import { isProfileSaved, isSuccess } from '../../account/reply-checks';
+import { AccountFieldComponent } from '../../account/account-field.component';
 import { ScreenFeedback, toastFailure } from '../../account/screen-feedback';
 import { CustomFieldItem } from '../../models/custom-field-item';
 import { UserItem } from '../../models/user-item';
@@ -97,6 +98,7 @@ const SAVED = 'Changes saved successfully!';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
+    AccountFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -6,7 +6,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonNav,
   IonText,
   IonTitle,
@@ -20,6 +19,7 @@ import { Subscription } from 'rxjs';
 import { emptyMessages, refreshMessages } from '../../account/field-messages';
 import { formValid } from '../../account/form-valid';
 import { failureMessage, isResetSuccess, isSuccess } from '../../account/reply-checks';
+import { AccountFieldComponent } from '../../account/account-field.component';
 import { ScreenFeedback, whileLoading } from '../../account/screen-feedback';
 import { AppConfig } from '../../app/app-config';
 import { Navigation } from '../../app/navigation';
@@ -46,6 +46,7 @@ type RecoverFormName = 'email' | 'code' | 'password';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
+    AccountFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -53,7 +54,6 @@ type RecoverFormName = 'email' | 'code' | 'password';
     IonIcon,
     IonTitle,
     IonContent,
-    IonInput,
     IonText,
   ],
   templateUrl: './recover-password.page.html',
