@@ -16,6 +16,7 @@ import { logoFacebook, logoGoogle } from 'ionicons/icons';
 import { emptyMessages, refreshMessages } from '../../account/field-messages';
 import { formValid } from '../../account/form-valid';
 import { isSignInSuccess } from '../../account/reply-checks';
+import { asText } from '../../account/as-text';
 import { AccountFieldComponent } from '../../account/account-field.component';
 import { ScreenFeedback, toastFailure, whileLoading } from '../../account/screen-feedback';
 import { AppConfig } from '../../app/app-config';
@@ -69,7 +70,7 @@ export class LoginFormComponent implements OnInit {
   readonly signedIn = output<boolean>();
 
   protected readonly imgLogo = this.config.getString('kvImagenMainLogo');
-  protected readonly myLoginForm = createStartLoginForm(text(this.userData.email));
+  protected readonly myLoginForm = createStartLoginForm(asText(this.userData.email));
   protected readonly myRegisterForm = createStartRegisterForm();
   protected readonly loginValid = formValid(this.myLoginForm);
   protected readonly registerValid = formValid(this.myRegisterForm);
@@ -168,11 +169,11 @@ export class LoginFormComponent implements OnInit {
     }
     await whileLoading(this.feedback, this.submitting, 'Iniciando sesión...', () =>
       this.socialSignIn('facebook', {
-        email: text(profile.email),
+        email: asText(profile.email),
         facebook_id: userId,
         image_url: facebookPictureUrl(userId),
-        name: text(profile.first_name),
-        last_name: text(profile.last_name),
+        name: asText(profile.first_name),
+        last_name: asText(profile.last_name),
       }),
     );
   }
@@ -246,8 +247,4 @@ export class LoginFormComponent implements OnInit {
     this.groups.set(groups);
     this.selectedgroup.set(groups[0] ?? null);
   }
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
