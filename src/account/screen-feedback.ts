@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, WritableSignal, inject } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular';
+import { failureMessage } from './reply-checks';
 
 /** Toasts and loading overlays in the way the account screens show them. */
 @Injectable({ providedIn: 'root' })
@@ -29,5 +30,34 @@ export class ScreenFeedback {
     const loading = await this.loadings.create({ message, cssClass: 'loading-custom' });
     await loading.present();
     return loading;
+  }
+}
+
+/**
+ * Toasts the message of a reply that is not a success (none for false, after which the shell logs
+ * the member out). With `closeText` the toast stays until its close button is tapped.
+ */
+export function toastFailure(feedback: ScreenFeedback, reply: unknown, closeText?: string): void {
+  const message = failureMessage(reply);
+  if (!message) {
+    return;
+  }
+  void (closeText === undefined ? feedback.toast(message) : feedback.toast(message, 'bottom', closeText));
+}
+
+/** Runs `work` with `busy` set and a loading overlay open; both end when it ends, however it ends. */
+export async function whileLoading(
+  feedback: ScreenFeedback,
+  busy: WritableSignal<boolean>,
+  loadingText: string,
+  work: () => Promise<void>,
+): Promise<void> {
+  busy.set(true);
+  const loader = await feedback.loading(loadingText);
+  try {
+    await work();
+  } finally {
+    await loader.dismiss();
+    busy.set(false);
   }
 }

@@ -5,7 +5,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonLabel,
   IonMenuButton,
   IonBackButton,
@@ -19,8 +18,9 @@ import {
 } from '@ionic/angular';
 import { emptyMessages, refreshMessages } from '../../account/field-messages';
 import { formValid } from '../../account/form-valid';
-import { failureMessage, isSignInSuccess } from '../../account/reply-checks';
-import { ScreenFeedback } from '../../account/screen-feedback';
+import { isSignInSuccess } from '../../account/reply-checks';
+import { AccountFieldComponent } from '../../account/account-field.component';
+import { ScreenFeedback, toastFailure, whileLoading } from '../../account/screen-feedback';
 import { Navigation } from '../../app/navigation';
 import { DeviceIdentity } from '../../platform/device-identity';
 import { Auth } from '../../providers/auth';
@@ -43,6 +43,7 @@ type LinkFormName = 'userLogin' | 'userRegister';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
+    AccountFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -52,7 +53,6 @@ type LinkFormName = 'userLogin' | 'userRegister';
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonButton,
@@ -150,24 +150,16 @@ export class LinkAccountPage implements OnInit {
   }
 
   private async send(loadingText: string, request: () => Promise<unknown>): Promise<void> {
-    this.submitting.set(true);
-    const loader = await this.feedback.loading(loadingText);
-    try {
+    await whileLoading(this.feedback, this.submitting, loadingText, async () => {
       const reply = await request();
       if (isSignInSuccess(reply)) {
         this.userData.token = reply.token;
         this.registerCountly();
         await this.goProfile();
       } else {
-        const message = failureMessage(reply);
-        if (message) {
-          void this.feedback.toast(message);
-        }
+        toastFailure(this.feedback, reply);
       }
-    } finally {
-      await loader.dismiss();
-      this.submitting.set(false);
-    }
+    });
   }
 
   private registerCountly(): void {

@@ -4,7 +4,6 @@ import {
   IonButton,
   IonCheckbox,
   IonIcon,
-  IonInput,
   IonLabel,
   IonNav,
   IonSegment,
@@ -16,8 +15,10 @@ import { addIcons } from 'ionicons';
 import { logoFacebook, logoGoogle } from 'ionicons/icons';
 import { emptyMessages, refreshMessages } from '../../account/field-messages';
 import { formValid } from '../../account/form-valid';
-import { failureMessage, isSignInSuccess } from '../../account/reply-checks';
-import { ScreenFeedback } from '../../account/screen-feedback';
+import { isSignInSuccess } from '../../account/reply-checks';
+import { asText } from '../../account/as-text';
+import { AccountFieldComponent } from '../../account/account-field.component';
+import { ScreenFeedback, toastFailure, whileLoading } from '../../account/screen-feedback';
 import { AppConfig } from '../../app/app-config';
 import { Navigation } from '../../app/navigation';
 import { UserGroupItem } from '../../models/user-groups-reply';
@@ -40,10 +41,10 @@ type StartFormName = 'userLogin' | 'userRegister';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
+    AccountFieldComponent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonInput,
     IonButton,
     IonIcon,
     IonCheckbox,
@@ -69,7 +70,7 @@ export class LoginFormComponent implements OnInit {
   readonly signedIn = output<boolean>();
 
   protected readonly imgLogo = this.config.getString('kvImagenMainLogo');
-  protected readonly myLoginForm = createStartLoginForm(text(this.userData.email));
+  protected readonly myLoginForm = createStartLoginForm(asText(this.userData.email));
   protected readonly myRegisterForm = createStartRegisterForm();
   protected readonly loginValid = formValid(this.myLoginForm);
   protected readonly registerValid = formValid(this.myRegisterForm);
@@ -115,14 +116,14 @@ export class LoginFormComponent implements OnInit {
       return;
     }
     const { email, password } = this.myLoginForm.getRawValue();
-    await this.run('Iniciando sesión...', async () => {
+    await whileLoading(this.feedback, this.submitting, 'Iniciando sesión...', async () => {
       const reply = await this.auth.login('email', { email, password });
       if (isSignInSuccess(reply)) {
         this.signedIn.emit(false);
         this.userData.token = reply.token;
         await this.openTabs();
       } else {
-        this.toastFailure(reply);
+        toastFailure(this.feedback, reply);
       }
     });
   }
@@ -138,7 +139,7 @@ export class LoginFormComponent implements OnInit {
     }
     const { email, password } = this.myRegisterForm.getRawValue();
     const group = this.selectedgroup();
-    await this.run('Registrando...', async () => {
+    await whileLoading(this.feedback, this.submitting, 'Registrando...', async () => {
       const reply = await this.auth.register(email, password, group ? { user_group_name: group.name } : {});
       if (isSignInSuccess(reply)) {
         this.signedIn.emit(true);
@@ -148,7 +149,7 @@ export class LoginFormComponent implements OnInit {
         this.userData.profileImg = '';
         await this.openTabs();
       } else {
-        this.toastFailure(reply);
+        toastFailure(this.feedback, reply);
       }
     });
   }
@@ -166,13 +167,13 @@ export class LoginFormComponent implements OnInit {
       console.log('Error logging into Facebook', error);
       return;
     }
-    await this.run('Iniciando sesión...', () =>
+    await whileLoading(this.feedback, this.submitting, 'Iniciando sesión...', () =>
       this.socialSignIn('facebook', {
-        email: text(profile.email),
+        email: asText(profile.email),
         facebook_id: userId,
         image_url: facebookPictureUrl(userId),
-        name: text(profile.first_name),
-        last_name: text(profile.last_name),
+        name: asText(profile.first_name),
+        last_name: asText(profile.last_name),
       }),
     );
   }
@@ -181,7 +182,7 @@ export class LoginFormComponent implements OnInit {
     if (this.submitting()) {
       return;
     }
-    await this.run('Iniciando sesión...', async () => {
+    await whileLoading(this.feedback, this.submitting, 'Iniciando sesión...', async () => {
       let account: Awaited<ReturnType<SocialLogin['googleLogin']>>;
       try {
         account = await this.social.googleLogin({
@@ -225,31 +226,13 @@ export class LoginFormComponent implements OnInit {
       this.signedIn.emit(reply.is_new === true);
       await this.openTabs();
     } else {
-      this.toastFailure(reply);
+      toastFailure(this.feedback, reply);
     }
   }
 
   private async openTabs(): Promise<void> {
     await this.menu.enable(true, 'myMenu');
     await this.navigation.setRoot('TabsPage');
-  }
-
-  private toastFailure(reply: unknown): void {
-    const message = failureMessage(reply);
-    if (message) {
-      void this.feedback.toast(message);
-    }
-  }
-
-  private async run(loadingText: string, work: () => Promise<void>): Promise<void> {
-    this.submitting.set(true);
-    const loader = await this.feedback.loading(loadingText);
-    try {
-      await work();
-    } finally {
-      await loader.dismiss();
-      this.submitting.set(false);
-    }
   }
 
   private async loadGroups(): Promise<void> {
@@ -264,8 +247,4 @@ export class LoginFormComponent implements OnInit {
     this.groups.set(groups);
     this.selectedgroup.set(groups[0] ?? null);
   }
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

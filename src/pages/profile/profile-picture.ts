@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
-import { failureMessage, isSuccess } from '../../account/reply-checks';
-import { ScreenFeedback } from '../../account/screen-feedback';
+import { isSuccess } from '../../account/reply-checks';
+import { ScreenFeedback, toastFailure } from '../../account/screen-feedback';
 import { AppConfig } from '../../app/app-config';
 import { Camera, PictureSource } from '../../platform/camera';
 import { Files, isPlainFileName } from '../../platform/files';
@@ -170,10 +170,7 @@ export class ProfilePicture {
         });
         return;
       }
-      const message = failureMessage(reply);
-      if (message) {
-        void this.feedback.toast(message, 'bottom', 'Ok');
-      }
+      toastFailure(this.feedback, reply, 'Ok');
     } finally {
       this.busy.set(false);
     }

@@ -36,8 +36,10 @@ import {
 } from 'ionicons/icons';
 import { emptyMessages, refreshMessages } from '../../account/field-messages';
 import { formValid } from '../../account/form-valid';
-import { failureMessage, isProfileSaved, isSuccess } from '../../account/reply-checks';
-import { ScreenFeedback } from '../../account/screen-feedback';
+import { isProfileSaved, isSuccess } from '../../account/reply-checks';
+import { asText } from '../../account/as-text';
+import { AccountFieldComponent } from '../../account/account-field.component';
+import { ScreenFeedback, toastFailure } from '../../account/screen-feedback';
 import { CustomFieldItem } from '../../models/custom-field-item';
 import { UserItem } from '../../models/user-item';
 import { Auth } from '../../providers/auth';
@@ -97,6 +99,7 @@ const SAVED = 'Changes saved successfully!';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
+    AccountFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -154,13 +157,13 @@ export class ProfilePage implements OnDestroy {
   protected readonly savingData = signal(false);
   protected readonly savingPassword = signal(false);
 
-  protected readonly name = computed(() => text(this.userData.nameSignal()));
-  protected readonly email = computed(() => text(this.userData.emailSignal()));
+  protected readonly name = computed(() => asText(this.userData.nameSignal()));
+  protected readonly email = computed(() => asText(this.userData.emailSignal()));
   protected readonly image = this.userData.imageSignal;
   /** The stored answers, as the member state holds them. */
   protected readonly customFields = computed<CustomFieldItem[]>(() => this.userData.customFields);
   protected readonly showPasswordSection = computed(() => {
-    const type = text(this.userData.loginTypeSignal());
+    const type = asText(this.userData.loginTypeSignal());
     return type !== 'googleplus' && type !== 'facebook';
   });
   /** Rows of edit mode: the stored answers with a control, then any of the four the member lacks. */
@@ -277,7 +280,7 @@ export class ProfilePage implements OnDestroy {
         });
         return;
       }
-      this.toastFailure(reply);
+      toastFailure(this.feedback, reply, 'Ok');
     } finally {
       this.savingData.set(false);
     }
@@ -306,16 +309,9 @@ export class ProfilePage implements OnDestroy {
         });
         return;
       }
-      this.toastFailure(reply);
+      toastFailure(this.feedback, reply, 'Ok');
     } finally {
       this.savingPassword.set(false);
-    }
-  }
-
-  private toastFailure(reply: unknown): void {
-    const message = failureMessage(reply);
-    if (message) {
-      void this.feedback.toast(message, 'bottom', 'Ok');
     }
   }
 
@@ -330,9 +326,9 @@ export class ProfilePage implements OnDestroy {
     const items = answers
       .filter((answer) => typeof answer === 'object' && answer !== null)
       .map((answer) => ({
-        label: text(answer.custom_field?.label),
-        value: text(answer.value),
-        name: text(answer.custom_field?.name),
+        label: asText(answer.custom_field?.label),
+        value: asText(answer.value),
+        name: asText(answer.custom_field?.name),
       }));
     if (items.length > 0) {
       this.userData.customFields = items;
@@ -342,10 +338,10 @@ export class ProfilePage implements OnDestroy {
   /** The stored name and typed answers go back into the form each time edit mode opens. */
   private fillEditForm(): void {
     const controls = this.myFormUserData.controls;
-    controls.name.setValue(text(this.userData.name));
+    controls.name.setValue(asText(this.userData.name));
     for (const field of this.customFields()) {
       if (isControlName(field.name) && !SELECT_FIELDS.includes(field.name)) {
-        controls[field.name].setValue(text(field.value));
+        controls[field.name].setValue(asText(field.value));
       }
     }
     this.errorUserData.set(emptyMessages(USER_DATA_MESSAGES));
@@ -362,8 +358,4 @@ export class ProfilePage implements OnDestroy {
 
 function isControlName(name: string): name is CustomFieldControl {
   return (CUSTOM_FIELD_CONTROLS as readonly string[]).includes(name);
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

@@ -6,7 +6,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonNav,
   IonText,
   IonTitle,
@@ -20,7 +19,8 @@ import { Subscription } from 'rxjs';
 import { emptyMessages, refreshMessages } from '../../account/field-messages';
 import { formValid } from '../../account/form-valid';
 import { failureMessage, isResetSuccess, isSuccess } from '../../account/reply-checks';
-import { ScreenFeedback } from '../../account/screen-feedback';
+import { AccountFieldComponent } from '../../account/account-field.component';
+import { ScreenFeedback, whileLoading } from '../../account/screen-feedback';
 import { AppConfig } from '../../app/app-config';
 import { Navigation } from '../../app/navigation';
 import { KeyValueStorage } from '../../platform/key-value-storage';
@@ -46,6 +46,7 @@ type RecoverFormName = 'email' | 'code' | 'password';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
+    AccountFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -53,7 +54,6 @@ type RecoverFormName = 'email' | 'code' | 'password';
     IonIcon,
     IonTitle,
     IonContent,
-    IonInput,
     IonText,
   ],
   templateUrl: './recover-password.page.html',
@@ -152,7 +152,7 @@ export class RecoverPasswordPage implements OnInit, OnDestroy {
       return;
     }
     const email = this.myFormEmail.getRawValue().email;
-    await this.send('Enviando correo...', async () => {
+    await whileLoading(this.feedback, this.submitting, 'Enviando correo...', async () => {
       const reply = await this.auth.recoverPassword(email);
       if (isSuccess(reply)) {
         this.email.set(email);
@@ -174,7 +174,7 @@ export class RecoverPasswordPage implements OnInit, OnDestroy {
       return;
     }
     const code = this.myFormCode.getRawValue().code;
-    await this.send('Verificando código...', async () => {
+    await whileLoading(this.feedback, this.submitting, 'Verificando código...', async () => {
       const reply = await this.auth.checkCode(this.email(), code);
       if (isSuccess(reply)) {
         this.code = code;
@@ -195,7 +195,7 @@ export class RecoverPasswordPage implements OnInit, OnDestroy {
       return;
     }
     const password = this.myFormPassword.getRawValue().password;
-    await this.send('Guardando..', async () => {
+    await whileLoading(this.feedback, this.submitting, 'Guardando..', async () => {
       const reply = await this.auth.newPassword(this.email(), this.code, password);
       if (isResetSuccess(reply)) {
         this.countly.countlySendEventDetails({ id: 'recover_password' });
@@ -217,17 +217,6 @@ export class RecoverPasswordPage implements OnInit, OnDestroy {
       this.recoverStep.set('email');
     } else if (this.nav) {
       void this.nav.canGoBack().then((can) => (can ? this.nav?.pop() : false));
-    }
-  }
-
-  private async send(loadingText: string, request: () => Promise<void>): Promise<void> {
-    this.submitting.set(true);
-    const loader = await this.feedback.loading(loadingText);
-    try {
-      await request();
-    } finally {
-      await loader.dismiss();
-      this.submitting.set(false);
     }
   }
 
