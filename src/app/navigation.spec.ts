@@ -42,7 +42,7 @@ describe('Navigation', () => {
     const { TermsAndConditionsPage } =
       await import('../pages/terms-and-conditions/terms-and-conditions.page');
     expect(calls[0][1]).toBe(TermsAndConditionsPage);
-  });
+  }, 20_000); // the first import of a page chunk compiles it; give a loaded machine time
 
   it('pushes on the selected tab only while a tab container reports one', async () => {
     const navigation = TestBed.inject(Navigation);
