@@ -14,7 +14,7 @@ function hours(from: string, to: string, saturday: string | null): OpeningTime[]
   return list;
 }
 
-interface Spec {
+interface SeedRow {
   name: string;
   street: string;
   no: string;
@@ -29,7 +29,7 @@ interface Spec {
   position: number;
 }
 
-const specs: Spec[] = [
+const seedRows: SeedRow[] = [
   {
     name: 'Sucursal Centro',
     street: 'Av. Juárez',
@@ -116,7 +116,7 @@ const specs: Spec[] = [
   },
 ];
 
-export const branchOffices: BranchOffice[] = specs.map((s, i) => {
+export const branchOffices: BranchOffice[] = seedRows.map((s, i) => {
   const n = i + 1;
   return {
     id: n,

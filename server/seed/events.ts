@@ -1,8 +1,8 @@
 import type { EventRecord } from '../model';
 
-type Spec = [title: string, start: string, end: string, lat: number | null, lng: number | null];
+type SeedRow = [title: string, start: string, end: string, lat: number | null, lng: number | null];
 
-const specs: Spec[] = [
+const seedRows: SeedRow[] = [
   ['Posada navideña de la comunidad', '2026-12-12T18:00:00', '2026-12-12T22:00:00', 19.4342, -99.1412],
   ['Taller de galletas decoradas', '2026-12-14T10:00:00', '2026-12-14T13:00:00', 19.3496, -99.1617],
   ['Concierto de villancicos', '2026-12-18T19:30:00', '2026-12-18T21:00:00', 19.4326, -99.1947],
@@ -18,7 +18,7 @@ const specs: Spec[] = [
   ['Baile de San Valentín', '2027-02-13T20:00:00', '2027-02-14T00:30:00', 19.4342, -99.1412],
 ];
 
-export const events: EventRecord[] = specs.map(([title, start, end, lat, lng], i) => {
+export const events: EventRecord[] = seedRows.map(([title, start, end, lat, lng], i) => {
   const n = i + 1;
   return {
     id: n,

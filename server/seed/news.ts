@@ -6,9 +6,9 @@ export const newsCategories: NewsCategory[] = [
   { id: 3, parent_id: null, name: 'Comunidad' },
 ];
 
-type Spec = [title: string, subtitle: string, category: number, created: string, admin: number | null];
+type SeedRow = [title: string, subtitle: string, category: number, created: string, admin: number | null];
 
-const specs: Spec[] = [
+const seedRows: SeedRow[] = [
   [
     'Nuestro equipo de robótica gana el campeonato nacional',
     'Tres estudiantes llevaron el primer lugar',
@@ -113,7 +113,7 @@ const specs: Spec[] = [
   ],
 ];
 
-export const news: NewsEntry[] = specs.map(([title, subtitle, category, created, admin], i) => {
+export const news: NewsEntry[] = seedRows.map(([title, subtitle, category, created, admin], i) => {
   const n = i + 1;
   return {
     id: n,

@@ -1,6 +1,6 @@
 import type { NotificationRecord } from '../model';
 
-type Spec = [
+type SeedRow = [
   title: string,
   message: string,
   kind: string,
@@ -9,7 +9,7 @@ type Spec = [
   read: string | null,
 ];
 
-const specs: Spec[] = [
+const seedRows: SeedRow[] = [
   [
     '¡Nueva promoción para ti!',
     'Aprovecha 2x1 en tacos al pastor todos los martes en Taquería El Fogón, sólo para socios.',
@@ -108,7 +108,7 @@ const specs: Spec[] = [
   ],
 ];
 
-export const notifications: NotificationRecord[] = specs.map(
+export const notifications: NotificationRecord[] = seedRows.map(
   ([title, message, kind, resource, created, read], i) => ({
     id: i + 1,
     member: null,

@@ -25,7 +25,7 @@ const MXN: Currency = { sign: '$', abrev: 'MXN' };
 const USD: Currency = { sign: 'US$', abrev: 'USD' };
 const EUR: Currency = { sign: '€', abrev: 'EUR' };
 
-type Spec = [
+type SeedRow = [
   name: string,
   category: number,
   brand: number | null,
@@ -34,7 +34,7 @@ type Spec = [
   currency: Currency | null,
 ];
 
-const specs: Spec[] = [
+const seedRows: SeedRow[] = [
   ['Teléfono Voltia X5 128 GB', 11, 1, 7499, 6299, MXN],
   ['Teléfono Voltia Mini 64 GB', 11, 1, 4299, 0, MXN],
   ['Teléfono Norteña Pro', 11, 5, 389.9, 349.9, USD],
@@ -60,7 +60,7 @@ const specs: Spec[] = [
   ['Balón de fútbol profesional', 3, null, 450, 0, MXN],
 ];
 
-export const products: Product[] = specs.map(([name, category, brand, price, promo, currency], i) => {
+export const products: Product[] = seedRows.map(([name, category, brand, price, promo, currency], i) => {
   const n = i + 1;
   return {
     id: n,
