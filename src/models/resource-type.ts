@@ -12,7 +12,3 @@ export type ResourceType = (typeof RESOURCE_TYPES)[number];
 
 /** Favourites know one kind more than the other tables. */
 export type FavoriteResourceType = Exclude<ResourceType, 'notification'> | 'product';
-
-export function isResourceType(value: unknown): value is ResourceType {
-  return typeof value === 'string' && (RESOURCE_TYPES as readonly string[]).includes(value);
-}
