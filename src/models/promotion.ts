@@ -1,3 +1,14 @@
+import { optionalImages } from './image-item';
+import {
+  isRecordId,
+  listOf,
+  optionalFlag,
+  optionalListOf,
+  optionalText,
+  optionalTextOrNumber,
+  recordOf,
+  recordOrAbsent,
+} from './record-shape';
 import { BranchOfficeItem } from './branch-office';
 import { ImageItem } from './image-item';
 import { ImagePath, RecordFlag, RecordId } from './record-values';
@@ -37,4 +48,45 @@ export interface RatingReply extends StatusReply {
   my_rating: number;
   /** the promotion's new overall rating, 0 to 10 */
   new_rating: number;
+}
+
+/** A promotion category as the category strip reads it. */
+export const isPromotionCategoryItem = recordOf<PromotionCategoryItem>({
+  id: isRecordId,
+  name: optionalText,
+});
+export const isPromotionCategoryList = listOf(isPromotionCategoryItem);
+
+const promotionFields = {
+  id: isRecordId,
+  title: optionalText,
+  image: optionalText,
+  short_description: optionalText,
+  end_date: optionalText,
+  favorite: optionalFlag,
+  favorite_count: optionalTextOrNumber,
+};
+
+/** A promotion card of the list. */
+export const isPromotionItem = recordOf<PromotionItem>(promotionFields);
+export const isPromotionList = listOf(isPromotionItem);
+
+/** The promotion details: the card's fields and what the details add. */
+export const isPromotionDetails = recordOrAbsent(
+  recordOf<PromotionItem>({
+    ...promotionFields,
+    images: optionalImages,
+    description: optionalText,
+    restrictions: optionalText,
+    branch_offices: optionalListOf(isNamedRecord),
+    max_applies: optionalTextOrNumber,
+    applied_count: optionalTextOrNumber,
+    applied: optionalFlag,
+    rating: optionalTextOrNumber,
+    my_rating: optionalTextOrNumber,
+  }),
+);
+
+function isNamedRecord(value: unknown): boolean {
+  return recordOf({ id: isRecordId, name: optionalText })(value);
 }

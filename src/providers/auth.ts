@@ -6,12 +6,12 @@ import { CustomFieldItem } from '../models/custom-field-item';
 import { loginTypeCode } from '../models/login-type';
 import { ProfileReply } from '../models/profile-reply';
 import { StatusReply, isStatusReply } from '../models/status-reply';
-import { TermsReply } from '../models/terms-reply';
-import { UserGroupsReply } from '../models/user-groups-reply';
+import { TermsReply, isTermsReply } from '../models/terms-reply';
+import { UserGroupsReply, isUserGroupsReply } from '../models/user-groups-reply';
 import { UserItem } from '../models/user-item';
 import { Files, isPlainFileName } from '../platform/files';
 import { COUNTRIES, removeAccents, searchLabels } from './countries';
-import { HttpClient } from './http-client';
+import { HttpClient, shapedReply } from './http-client';
 import { UserData } from './user-data';
 
 /** Sign-in values; every one but `email` optional. */
@@ -251,11 +251,13 @@ export class Auth {
   }
 
   termsAndConditions(): Promise<Reply<TermsReply>> {
-    return this.http.get<TermsReply>(this.url('/api/v1/terms'));
+    return this.http.get<TermsReply>(this.url('/api/v1/terms')).then(shapedReply(isTermsReply));
   }
 
   getGroups(): Promise<Reply<UserGroupsReply>> {
-    return this.http.get<UserGroupsReply>(this.url('/api/v1/users/get-groups'));
+    return this.http
+      .get<UserGroupsReply>(this.url('/api/v1/users/get-groups'))
+      .then(shapedReply(isUserGroupsReply));
   }
 
   /** Removes the member's picture on the service (an empty form). */

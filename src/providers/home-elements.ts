@@ -1,8 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../app/app-config';
 import { ClientReply } from '../models/client-reply';
-import { HomeElementsReply, PlaceholderSettingReply } from '../models/home-element';
-import { HttpClient } from './http-client';
+import {
+  HomeElementsReply,
+  PlaceholderSettingReply,
+  isHomeElementsReply,
+  isPlaceholderSettingReply,
+} from '../models/home-element';
+import { HttpClient, shapedReply } from './http-client';
 
 /** The home screen's slides and banners, and the image placeholder setting. */
 @Injectable({ providedIn: 'root' })
@@ -11,11 +16,15 @@ export class HomeElements {
   private readonly config = inject(AppConfig);
 
   homeElements(): Promise<ClientReply<HomeElementsReply>> {
-    return this.http.get<HomeElementsReply>(this.address('/api/v1/home/elements'));
+    return this.http
+      .get<HomeElementsReply>(this.address('/api/v1/home/elements'))
+      .then(shapedReply(isHomeElementsReply));
   }
 
   getPlaceholder(): Promise<ClientReply<PlaceholderSettingReply>> {
-    return this.http.get<PlaceholderSettingReply>(this.address('/api/v1/app/settings/img-placeholder'));
+    return this.http
+      .get<PlaceholderSettingReply>(this.address('/api/v1/app/settings/img-placeholder'))
+      .then(shapedReply(isPlaceholderSettingReply));
   }
 
   private address(path: string): string {

@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { AppConfig } from '../app/app-config';
 import { RuleAlertSettings, RuleGateOptions } from '../models/rule-gate-options';
-import { StatusReply } from '../models/status-reply';
+import { ClientReply } from '../models/client-reply';
+import { Guard } from '../models/record-shape';
+import { CONNECTION_ERROR_MESSAGE, StatusReply, isStatusReply } from '../models/status-reply';
 import { UserData } from './user-data';
 
 /** Outcome of the rules gate for one request; never shared between requests. */
@@ -18,10 +20,31 @@ export function stopReply(): StatusReply {
 
 /** Reply of every failed request but the session-expiry cases. */
 export function connectionErrorReply(): StatusReply {
-  return { status: 'error', popRoot: false, message: 'Error de conexión a internet' };
+  return { status: 'error', popRoot: false, message: CONNECTION_ERROR_MESSAGE };
 }
 
 type Outcome<T> = T | StatusReply | false;
+
+/**
+ * Checks a reply against the shape its screens read: a value that fails `guard` is taken as a
+ * failed request and becomes the connection error, as a body that is not JSON does. Failures pass
+ * as they are (false after an HTTP 401, an "error" or "stop" reply), and so does null, which the
+ * screens name as a reply without value. Resource clients apply it to what the transport resolved:
+ * `http.get(url).then(shapedReply(isNewsList))`.
+ */
+export function shapedReply<T>(guard: Guard<T>): (reply: unknown) => ClientReply<T> {
+  return (reply) => {
+    if (guard(reply) || reply === false || reply === null || isFailureReply(reply)) {
+      return reply as ClientReply<T>;
+    }
+    console.warn('A reply of unexpected shape is taken as a failed request', reply);
+    return connectionErrorReply();
+  };
+}
+
+function isFailureReply(reply: unknown): reply is StatusReply {
+  return isStatusReply(reply) && (reply.status === 'error' || reply.status === 'stop');
+}
 
 /**
  * The one road to the REST service. Every request carries the app token and, when the device holds

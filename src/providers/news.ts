@@ -2,9 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../app/app-config';
 import { ClientReply } from '../models/client-reply';
 import { ListQuery } from '../models/list-query';
-import { NewsCategoriesReply, NewsEntryItem } from '../models/news';
+import {
+  NewsCategoriesReply,
+  NewsEntryItem,
+  isNewsCategoriesReply,
+  isNewsEntryDetails,
+  isNewsList,
+} from '../models/news';
 import { RecordId } from '../models/record-values';
-import { HttpClient } from './http-client';
+import { HttpClient, shapedReply } from './http-client';
 import { pathSegment } from './path-segment';
 import { Utils } from './utils';
 
@@ -15,11 +21,15 @@ export class News {
   private readonly config = inject(AppConfig);
 
   news(query?: ListQuery | null): Promise<ClientReply<NewsEntryItem[]>> {
-    return this.http.get<NewsEntryItem[]>(this.address('/api/v1/news') + Utils.getStringForURL(query));
+    return this.http
+      .get<NewsEntryItem[]>(this.address('/api/v1/news') + Utils.getStringForURL(query))
+      .then(shapedReply(isNewsList));
   }
 
   newsEntry(id: RecordId): Promise<ClientReply<NewsEntryItem | null>> {
-    return this.http.get<NewsEntryItem | null>(this.address(`/api/v1/news/${pathSegment(id)}`));
+    return this.http
+      .get<NewsEntryItem | null>(this.address(`/api/v1/news/${pathSegment(id)}`))
+      .then(shapedReply(isNewsEntryDetails));
   }
 
   /** A missing parent is written as the text "null" (the top level). */
@@ -27,10 +37,12 @@ export class News {
     parent?: RecordId | null,
     query?: ListQuery | null,
   ): Promise<ClientReply<NewsCategoriesReply>> {
-    return this.http.get<NewsCategoriesReply>(
-      this.address(`/api/v1/new-categories/${pathSegment(parent ?? null)}/categories`) +
-        Utils.getStringForURL(query),
-    );
+    return this.http
+      .get<NewsCategoriesReply>(
+        this.address(`/api/v1/new-categories/${pathSegment(parent ?? null)}/categories`) +
+          Utils.getStringForURL(query),
+      )
+      .then(shapedReply(isNewsCategoriesReply));
   }
 
   private address(path: string): string {

@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../app/app-config';
 import { ClientReply } from '../models/client-reply';
 import { ListQuery } from '../models/list-query';
-import { NotificationItem } from '../models/notification';
+import { NotificationItem, isNotificationDetails, isNotificationList } from '../models/notification';
 import { RecordId } from '../models/record-values';
 import { StatusReply } from '../models/status-reply';
-import { HttpClient } from './http-client';
+import { HttpClient, shapedReply } from './http-client';
 import { pathSegment } from './path-segment';
 import { Utils } from './utils';
 
@@ -16,9 +16,9 @@ export class Notifications {
   private readonly config = inject(AppConfig);
 
   notifications(query?: ListQuery | null): Promise<ClientReply<NotificationItem[]>> {
-    return this.http.get<NotificationItem[]>(
-      this.address('/api/v1/users/notifications') + Utils.getStringForURL(query),
-    );
+    return this.http
+      .get<NotificationItem[]>(this.address('/api/v1/users/notifications') + Utils.getStringForURL(query))
+      .then(shapedReply(isNotificationList));
   }
 
   /** Marks a notification read (an empty form). */
@@ -30,9 +30,9 @@ export class Notifications {
   }
 
   notification(id: RecordId): Promise<ClientReply<NotificationItem | null>> {
-    return this.http.get<NotificationItem | null>(
-      this.address(`/api/v1/users/notifications/${pathSegment(id)}`),
-    );
+    return this.http
+      .get<NotificationItem | null>(this.address(`/api/v1/users/notifications/${pathSegment(id)}`))
+      .then(shapedReply(isNotificationDetails));
   }
 
   private address(path: string): string {

@@ -3,8 +3,8 @@ import { AppConfig } from '../app/app-config';
 import { ClientReply } from '../models/client-reply';
 import { ListQuery } from '../models/list-query';
 import { RecordId } from '../models/record-values';
-import { WebviewItem } from '../models/webview';
-import { HttpClient } from './http-client';
+import { WebviewItem, isWebviewDetails, isWebviewList } from '../models/webview';
+import { HttpClient, shapedReply } from './http-client';
 import { pathSegment } from './path-segment';
 import { Utils } from './utils';
 
@@ -15,11 +15,15 @@ export class WebviewsProvider {
   private readonly config = inject(AppConfig);
 
   webviews(query?: ListQuery | null): Promise<ClientReply<WebviewItem[]>> {
-    return this.http.get<WebviewItem[]>(this.address('/api/v1/web-views') + Utils.getStringForURL(query));
+    return this.http
+      .get<WebviewItem[]>(this.address('/api/v1/web-views') + Utils.getStringForURL(query))
+      .then(shapedReply(isWebviewList));
   }
 
   webviewsEntry(id: RecordId): Promise<ClientReply<WebviewItem | null>> {
-    return this.http.get<WebviewItem | null>(this.address(`/api/v1/web-views/${pathSegment(id)}`));
+    return this.http
+      .get<WebviewItem | null>(this.address(`/api/v1/web-views/${pathSegment(id)}`))
+      .then(shapedReply(isWebviewDetails));
   }
 
   private address(path: string): string {
