@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { AppConfig } from '../core/app-config';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../core/app-config-defaults';
 import { RuleAlertSettings, RuleGateOptions } from '../models/rule-gate-options';
 import { ClientReply } from '../models/client-reply';
 import { Guard } from '../models/record-shape';
@@ -49,7 +50,8 @@ function isFailureReply(reply: unknown): reply is StatusReply {
 /**
  * The one road to the REST service. Every request carries the app token and, when the device holds
  * one, the member token; the rules gate runs when a caller asks for it; every failure becomes a
- * resolved reply, so callers never see a rejected promise.
+ * resolved reply, so callers never see a rejected promise. No request waits longer than the time
+ * limit `kvRequestTimeout`: one that has not answered by then fails like a lost connection.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpClient {
@@ -100,6 +102,12 @@ export class HttpClient {
     return outcome;
   }
 
+  /** The time limit of one request (`kvRequestTimeout`, in ms). */
+  private timeLimit(): number {
+    const value = Number(this.config.get('kvRequestTimeout'));
+    return Number.isFinite(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
+  }
+
   private ruleFails(rule: string): boolean {
     switch (rule) {
       case 'RegisterComplete':
@@ -132,17 +140,27 @@ export class HttpClient {
         return stopReply();
       }
 
+      // The time limit covers the whole exchange, the body included: a reply that stops halfway
+      // fails like one that never comes.
+      const limit = new AbortController();
+      const timer = setTimeout(() => limit.abort(), this.timeLimit());
       let response: Response;
+      let text: string | null = null;
       try {
-        response = await fetch(url, { method, headers, body: form });
+        response = await fetch(url, { method, headers, body: form, signal: limit.signal });
+        if (response.ok) {
+          text = await response.text();
+        }
       } catch {
         return connectionErrorReply();
+      } finally {
+        clearTimeout(timer);
       }
 
       if (response.ok) {
         let value: T;
         try {
-          value = JSON.parse(await response.text()) as T;
+          value = JSON.parse(text ?? '') as T;
         } catch {
           return connectionErrorReply();
         }
