@@ -29,12 +29,14 @@ type ShownProduct = ProductItem;
 
 const NO_ID = 'No se especificó el producto a mostrar, intentelo de nuevo por favor.';
 const NOT_FOUND = 'No se encontró la producto especificado, intentelo de nuevo por favor.';
+import { RichTextLinksDirective } from '../../directives/rich-text-links.directive';
 
 /** One product: gallery, prices, brand, code, description, share and favourite. */
 @Component({
   selector: 'page-product-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RichTextLinksDirective,
     IonHeader,
     IonToolbar,
     IonTitle,
