@@ -19,9 +19,27 @@ export function stopReply(): StatusReply {
   return { status: 'stop', message: 'Petición no permitida' };
 }
 
+/** The transport's error replies for exchanges that brought no usable answer. */
+const unanswered = new WeakSet<object>();
+
 /** Reply of every failed request but the session-expiry cases. */
 export function connectionErrorReply(): StatusReply {
+  const reply = errorReply();
+  unanswered.add(reply);
+  return reply;
+}
+
+function errorReply(): StatusReply {
   return { status: 'error', popRoot: false, message: CONNECTION_ERROR_MESSAGE };
+}
+
+/**
+ * Whether a reply is the transport's own for a request that got no usable answer: no connection,
+ * the time limit, a 5xx or other error status, a body that is not JSON. False for everything the
+ * service itself said, and for the error reply the session check gets after an HTTP 401 (a refusal).
+ */
+export function isUnanswered(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && unanswered.has(reply);
 }
 
 type Outcome<T> = T | StatusReply | false;
@@ -171,10 +189,14 @@ export class HttpClient {
       }
 
       discardBody(response);
-      if (response.status === 401 && (method === 'GET' || logout)) {
-        this.userData.token = undefined;
-        this.raise(this.dismissSubject, true);
-        return false;
+      if (response.status === 401) {
+        if (method === 'GET' || logout) {
+          this.userData.token = undefined;
+          this.raise(this.dismissSubject, true);
+          return false;
+        }
+        // The service refused the session: the same error reply, but not one for want of an answer.
+        return errorReply();
       }
       return connectionErrorReply();
     } catch {
