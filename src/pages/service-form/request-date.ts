@@ -1,24 +1,9 @@
 /**
  * The request date of the service form. Its value is ISO 8601 text in UTC with milliseconds and
  * "Z" (what the REST service reads); the picker shows and edits the calendar date written in that
- * text, so late in the evening west of UTC it already shows the next day.
+ * text, so late in the evening west of UTC it already shows the next day. The picker's month
+ * column takes its names from the Spanish locale ("enero"...), written with a capital by the page.
  */
-
-/** The month names of the picker's middle column. */
-export const MONTH_NAMES = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-] as const;
 
 /** The short month names of the shown value. */
 export const MONTH_SHORT_NAMES = [

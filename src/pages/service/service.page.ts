@@ -48,7 +48,8 @@ export class ServicePage implements ViewWillEnter {
   private readonly header = viewChild(SearchHeaderComponent);
 
   protected readonly list = injectPagedList<ServiceItem>({
-    request: (query) => this.serviceWS.services({ page: query.page, items: query.items, filter: query.filter }),
+    request: (query) =>
+      this.serviceWS.services({ page: query.page, items: query.items, filter: query.filter }),
     emptyText: '¡No hay servicios disponibles!',
     listEvent: 'service_list',
     detailPage: 'ServiceDetailsPage',
