@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test } from './helpers/fixtures';
-import { field, type LoggedRequest } from './helpers/stand-in';
+import { field } from './helpers/stand-in';
 
 const SERVICE_REQUEST = { method: 'POST', path: '/api/v1/service-request/save' } as const;
+/** ISO 8601 in UTC with milliseconds and Z, as the form sends its date. */
+const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 const tab = (page: Page, title: string) => page.locator('#myTabs ion-tab-button', { hasText: title });
 const serviceList = (page: Page) => page.locator('page-service');
 const details = (page: Page) => page.locator('page-service-details');
@@ -29,10 +31,6 @@ async function openContactTab(page: Page): Promise<Locator> {
   const screen = form(page);
   await expect(select(screen, 'Nivel educativo')).toBeVisible();
   return screen;
-}
-
-function fieldNames(request: LoggedRequest): string[] {
-  return request.fields.map(([name]) => name);
 }
 
 test.describe('services', () => {
@@ -94,10 +92,12 @@ test.describe('services', () => {
     await sendButton(screen).click();
 
     const sent = await standIn.waitForRequest(SERVICE_REQUEST);
-    expect(fieldNames(sent)).toEqual(['service_id', 'branch_office_id', 'request_date', 'comments']);
-    expect(field(sent, 'service_id')).toBe('2');
-    expect(field(sent, 'branch_office_id')).toBe('2');
-    expect(field(sent, 'comments')).toBe('Tipo de solicitud: REINGRESO, Contáctame');
+    expect(sent.fields).toEqual([
+      ['service_id', '2'],
+      ['branch_office_id', '2'],
+      ['request_date', expect.stringMatching(ISO_UTC)],
+      ['comments', 'Tipo de solicitud: REINGRESO, Contáctame'],
+    ]);
     await expect(page.getByRole('dialog', { name: '¡Gracias!' })).toContainText(
       'Nos pondremos en contacto contigo para confirmar.',
     );
@@ -144,12 +144,13 @@ test.describe('services', () => {
     await sendButton(screen).click();
 
     const sent = await standIn.waitForRequest(SERVICE_REQUEST);
-    expect(fieldNames(sent)).toEqual(['service_id', 'branch_office_id', 'request_date', 'comments']);
-    expect(field(sent, 'service_id')).toBe('5');
-    expect(field(sent, 'branch_office_id')).toBe('');
-    expect(field(sent, 'comments')).toBe('Tipo de solicitud: NUEVO INGRESO, Luis, 6 años');
+    expect(sent.fields).toEqual([
+      ['service_id', '5'],
+      ['branch_office_id', ''],
+      ['request_date', expect.stringMatching(ISO_UTC)],
+      ['comments', 'Tipo de solicitud: NUEVO INGRESO, Luis, 6 años'],
+    ]);
     const date = field(sent, 'request_date') ?? '';
-    expect(date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     // The date was not touched: the instant the form was created.
     expect(Math.abs(Date.parse(date) - openedAt)).toBeLessThan(15_000);
 
