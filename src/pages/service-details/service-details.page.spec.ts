@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
-import { Navigation } from '../../app/navigation';
+import { Navigation } from '../../core/navigation';
 import { RecordId } from '../../models/record-values';
 import { ServiceItem } from '../../models/service';
 import { CountlyEvents } from '../../providers/countly-events';

@@ -24,8 +24,8 @@ import {
   IonToolbar,
   RefresherCustomEvent,
 } from '@ionic/angular';
-import { iconFor } from '../../app/icons';
-import { Navigation } from '../../app/navigation';
+import { iconFor } from '../../core/icons';
+import { Navigation } from '../../core/navigation';
 import { GalleryComponent } from '../../components/gallery/gallery.component';
 import { galleryImages } from '../../components/gallery/gallery-images';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';

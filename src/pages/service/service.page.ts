@@ -13,7 +13,7 @@ import {
   RefresherCustomEvent,
   ViewWillEnter,
 } from '@ionic/angular';
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '../../core/app-config';
 import { injectPagedList } from '../../list/inject-paged-list';
 import { SearchHeaderComponent } from '../../list/search-header.component';
 import { StatusItemComponent } from '../../list/status-item.component';
