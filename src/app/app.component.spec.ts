@@ -10,7 +10,7 @@ import { PushService } from '../platform/push';
 import { SocialLogin } from '../platform/social-login';
 import { SplashScreenControl } from '../platform/splash-screen';
 import { StatusBarControl } from '../platform/status-bar';
-import { Auth } from '../providers/auth';
+import { Auth, SessionCheck } from '../providers/auth';
 import { CountlyEvents } from '../providers/countly-events';
 import { HomeElements } from '../providers/home-elements';
 import { HttpClient } from '../providers/http-client';
@@ -27,7 +27,16 @@ interface FakeOverlay {
   dismiss: () => Promise<boolean>;
 }
 
-function setup(options: { valid?: boolean; loginType?: string; placeholder?: unknown } = {}) {
+function setup(
+  options: {
+    valid?: boolean;
+    session?: SessionCheck[];
+    token?: string;
+    loginType?: string;
+    placeholder?: unknown;
+  } = {},
+) {
+  const outcomes: SessionCheck[] = options.session ?? [options.valid ? 'valid' : 'refused'];
   const overlays: FakeOverlay[] = [];
   const loadingCtrl = {
     create: vi.fn(async ({ message }: { message: string }) => {
@@ -52,13 +61,14 @@ function setup(options: { valid?: boolean; loginType?: string; placeholder?: unk
   const http = { dismiss: new Subject<boolean>(), dismissAlert: new Subject<RuleAlertSettings>() };
   const auth = {
     dismiss: new Subject<boolean>(),
-    checkLogin: vi.fn(async () => {
+    checkSession: vi.fn(async (): Promise<SessionCheck> => {
       calls.push('checkLogin');
-      return options.valid ?? false;
+      return outcomes.length > 1 ? outcomes.shift()! : outcomes[0];
     }),
     sendPushToken: vi.fn(async () => true),
   };
   const userData = {
+    token: options.token,
     loginType: options.loginType ?? 'email',
     refreshEmail: vi.fn(() => calls.push('refreshEmail')),
     refreshToken: vi.fn(() => calls.push('refreshToken')),
@@ -171,6 +181,50 @@ describe('AppComponent', () => {
       expect(t.countly.countlyrecordView).toHaveBeenCalledWith({ name: 'login' });
       expect(t.menuCtrl.enable).toHaveBeenCalledWith(false, 'myMenu');
       expect(t.navigation.setRoot).toHaveBeenCalledWith('LoginPage', null);
+    });
+
+    it('a check without an answer keeps a stored member signed in and asks again when the network returns', async () => {
+      const t = setup({ session: ['unanswered', 'unanswered', 'valid'], token: 'member-token' });
+      await settle();
+      expect(t.navigation.setRoot.mock.calls).toEqual([['TabsPage', null]]);
+      expect(t.menuCtrl.enable).toHaveBeenCalledWith(true, 'myMenu');
+      expect(t.userData.refreshAllData).toHaveBeenCalledTimes(1);
+      expect(t.overlays[0].dismissed).toBe(true);
+      t.network.returned.next();
+      await settle();
+      t.network.returned.next();
+      await settle();
+      expect(t.auth.checkSession).toHaveBeenCalledTimes(3);
+      expect(t.userData.refreshAllData).toHaveBeenCalledTimes(2);
+      t.network.returned.next();
+      await settle();
+      expect(t.auth.checkSession).toHaveBeenCalledTimes(3);
+      expect(t.loginRoots()).toEqual([]);
+    });
+
+    it('a refusal on the check after the network returned leads to the start screen', async () => {
+      const t = setup({ session: ['unanswered', 'refused'], token: 'member-token' });
+      await settle();
+      t.network.returned.next();
+      await settle();
+      expect(t.navigation.setRoot.mock.calls).toEqual([
+        ['TabsPage', null],
+        ['LoginPage', null],
+      ]);
+      expect(t.menuCtrl.enable).toHaveBeenLastCalledWith(false, 'myMenu');
+    });
+
+    it.each<[SessionCheck, string | undefined]>([
+      ['unanswered', undefined],
+      ['unanswered', ''],
+      ['stale', 'member-token'],
+    ])('%s without a member token to keep (%o) leads to the start screen', async (outcome, token) => {
+      const t = setup({ session: [outcome], token });
+      await settle();
+      expect(t.navigation.setRoot.mock.calls).toEqual([['LoginPage', null]]);
+      t.network.returned.next();
+      await settle();
+      expect(t.auth.checkSession).toHaveBeenCalledTimes(1);
     });
 
     it.each([

@@ -36,7 +36,7 @@ import { PushService } from '../platform/push';
 import { SocialLogin } from '../platform/social-login';
 import { SplashScreenControl } from '../platform/splash-screen';
 import { StatusBarControl } from '../platform/status-bar';
-import { Auth } from '../providers/auth';
+import { Auth, SessionCheck } from '../providers/auth';
 import { CountlyEvents } from '../providers/countly-events';
 import { HomeElements } from '../providers/home-elements';
 import { HttpClient } from '../providers/http-client';
@@ -139,6 +139,9 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     return settings ? (this.rulesMessages[settings.rule] ?? null) : null;
   });
 
+  /** The member was kept signed in from the stored state because the session check got no answer. */
+  private sessionUnconfirmed = false;
+  private recheckRunning = false;
   private disconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly subscriptions: Subscription[] = [];
   private resolveRootReady!: () => void;
@@ -162,7 +165,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     this.userData.refreshEmail();
     this.userData.refreshToken();
     // 7. session check
-    void this.auth.checkLogin().then((valid) => this.onSessionChecked(valid));
+    void this.auth.checkSession().then((outcome) => this.onSessionChecked(outcome));
     // 8. side-menu entries
     this.pages = this.menu.pages;
     this.menuPages.set(this.pages);
@@ -282,6 +285,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
         console.error('Social sign-out failed', error);
       }
     }
+    app.sessionUnconfirmed = false;
     app.userData.resetAllLeaveEmail();
     void app.menuCtrl.enable(false, MENU_ID);
     await delay(social ? 500 : 1000);
@@ -386,18 +390,56 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     await this.dismissLoader();
   }
 
-  private async onSessionChecked(valid: boolean): Promise<void> {
-    if (valid) {
-      this.initPushNotification();
+  /**
+   * The first root from the session check. Only the service's refusal ends a session: a check that
+   * got no answer while a member token is stored keeps the member signed in from the stored state
+   * and asks again when the network returns (or at the next start).
+   */
+  private async onSessionChecked(outcome: SessionCheck): Promise<void> {
+    if (outcome === 'valid') {
+      await this.openSession();
+    } else if (outcome === 'unanswered' && hasText(this.userData.token)) {
+      this.sessionUnconfirmed = true;
       this.userData.refreshAllData();
       void this.menuCtrl.enable(true, MENU_ID);
       await this.setRootPage('TabsPage');
     } else {
-      this.countly.countlyrecordView({ name: 'login' });
-      void this.menuCtrl.enable(false, MENU_ID);
-      await this.setRootPage('LoginPage');
+      await this.openStartScreen();
     }
     await this.dismissLoader();
+  }
+
+  private async openSession(): Promise<void> {
+    this.initPushNotification();
+    this.userData.refreshAllData();
+    void this.menuCtrl.enable(true, MENU_ID);
+    await this.setRootPage('TabsPage');
+  }
+
+  private async openStartScreen(): Promise<void> {
+    this.countly.countlyrecordView({ name: 'login' });
+    void this.menuCtrl.enable(false, MENU_ID);
+    await this.setRootPage('LoginPage');
+  }
+
+  /** The session kept without an answer is checked again; a refusal now takes the start screen's road. */
+  private async recheckSession(): Promise<void> {
+    if (!this.sessionUnconfirmed || this.recheckRunning) {
+      return;
+    }
+    this.recheckRunning = true;
+    const outcome = await this.auth.checkSession();
+    this.recheckRunning = false;
+    if (!this.sessionUnconfirmed || outcome === 'unanswered') {
+      return;
+    }
+    this.sessionUnconfirmed = false;
+    if (outcome === 'valid') {
+      this.initPushNotification();
+      this.userData.refreshAllData();
+    } else if (outcome === 'refused') {
+      await this.openStartScreen();
+    }
   }
 
   private onNetworkLost(): void {
@@ -421,6 +463,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       this.disconnectTimer = null;
     }
     setTimeout(() => void this.dismissLoader(), RECONNECT_DISMISS_MS);
+    void this.recheckSession();
   }
 
   private onSessionExpired(): void {
@@ -437,6 +480,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   }
 
   private onSignedIn(): void {
+    this.sessionUnconfirmed = false;
     void this.keyboard.close();
     this.initPushNotification();
   }
@@ -446,6 +490,10 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     this.rootPage = name;
     return this.navigation.setRoot(name, params ?? null);
   }
+}
+
+function hasText(value: unknown): boolean {
+  return typeof value === 'string' && value !== '';
 }
 
 function delay(ms: number): Promise<void> {
