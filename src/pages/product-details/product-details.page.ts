@@ -12,7 +12,7 @@ import { GalleryComponent } from '../../components/gallery/gallery.component';
 import { galleryImages } from '../../components/gallery/gallery-images';
 import { Products } from '../../providers/products';
 import { CountlyEvents } from '../../providers/countly-events';
-import { ProductItem } from '../../models/product';
+import { ProductItem, isProductItem } from '../../models/product';
 import { RecordId } from '../../models/record-values';
 import { isStatusReply } from '../../models/status-reply';
 import { PriceBoxComponent } from '../../components/price-box/price-box.component';
@@ -87,8 +87,8 @@ export class ProductDetailsPage implements OnInit {
       this.alertMsg.set(NOT_FOUND);
     } else if (isStatusReply(reply)) {
       this.alertMsg.set(reply.message || NOT_FOUND);
-    } else if (typeof reply === 'object' && !Array.isArray(reply)) {
-      this.showProduct(reply as ProductItem, !refresher);
+    } else if (isProductItem(reply)) {
+      this.showProduct(reply, !refresher);
     } else {
       this.alertMsg.set(NOT_FOUND);
     }
