@@ -6,7 +6,10 @@ import { AppConfig } from './app/app-config';
 import { installAppKeys, installRootEntries } from './app/app-config-defaults';
 import { deployment } from './environments/deployment';
 import { PlatformInfo } from './platform/platform-info';
-import { BrowserPush, DevicePush, PushService, TestPush } from './platform/push';
+import { OneSignalPush } from './platform/onesignal-push';
+import { PluginSocialLogin } from './platform/plugin-social-login';
+import { BrowserPush, PushService, TestPush } from './platform/push';
+import { SocialLogin, TestSocialLogin } from './platform/social-login';
 
 bootstrapApplication(AppComponent, {
   providers: [
@@ -23,7 +26,20 @@ bootstrapApplication(AppComponent, {
         if (deployment.testHooks === true) {
           return new TestPush();
         }
-        return inject(PlatformInfo).isNative() ? new DevicePush() : new BrowserPush();
+        return inject(PlatformInfo).isNative() ? new OneSignalPush() : new BrowserPush();
+      },
+    },
+    {
+      provide: SocialLogin,
+      useFactory: () => {
+        if (deployment.testHooks === true) {
+          return new TestSocialLogin();
+        }
+        const config = inject(AppConfig);
+        return new PluginSocialLogin(() => ({
+          facebookAppId: config.getString('kvFBappId'),
+          googleWebClientId: config.getString('kvGPappId'),
+        }));
       },
     },
   ],
