@@ -11,7 +11,7 @@ import { OneSignalPush } from '../platform/onesignal-push';
 import { PluginSocialLogin } from '../platform/plugin-social-login';
 import { PushService } from '../platform/push';
 import { SocialLogin } from '../platform/social-login';
-import { FakeSocialLoginPlugin } from '../platform/social-login-plugin.testing';
+import { FakeSocialLoginPlugin, useFakeSocialLoginPlugin } from '../platform/social-login-plugin.testing';
 import { SplashScreenControl } from '../platform/splash-screen';
 import { StatusBarControl } from '../platform/status-bar';
 import { Auth } from '../providers/auth';
@@ -25,20 +25,9 @@ import { AppConfig } from '../core/app-config';
 import { Menu } from './menu';
 import { Navigation, NavStack } from '../core/navigation';
 
-const socialPlugin = vi.hoisted(() => ({
-  current: null as unknown as Record<string, (...args: unknown[]) => unknown>,
-}));
-vi.mock('@capgo/capacitor-social-login', () => ({
-  SocialLogin: new Proxy(
-    {},
-    {
-      get:
-        (_target, key: string) =>
-        (...args: unknown[]) =>
-          socialPlugin.current[key](...args),
-    },
-  ),
-}));
+vi.mock('@capgo/capacitor-social-login', () =>
+  import('../platform/social-login-plugin.testing').then((m) => m.fakeSocialLoginModule()),
+);
 
 interface FakeOverlay {
   message: string;
@@ -151,10 +140,7 @@ function setup(options: SetupOptions = {}) {
     ],
   });
   if (options.plugins) {
-    socialPlugin.current = options.plugins.social as unknown as Record<
-      string,
-      (...args: unknown[]) => unknown
-    >;
+    useFakeSocialLoginPlugin(options.plugins.social);
   }
   TestBed.overrideComponent(AppComponent, {
     set: { template: '', imports: [], styleUrl: undefined, styles: [] },

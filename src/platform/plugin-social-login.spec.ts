@@ -1,22 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { PlatformInfo, PlatformName } from './platform-info';
 import { PluginSocialLogin, profileQueryFields, toFacebookProfile } from './plugin-social-login';
-import { FakeSocialLoginPlugin, facebookAnswer, googleAnswer } from './social-login-plugin.testing';
+import {
+  FakeSocialLoginPlugin,
+  facebookAnswer,
+  googleAnswer,
+  useFakeSocialLoginPlugin,
+} from './social-login-plugin.testing';
 
-const plugin = vi.hoisted(() => ({
-  current: null as unknown as Record<string, (...args: unknown[]) => unknown>,
-}));
-vi.mock('@capgo/capacitor-social-login', () => ({
-  SocialLogin: new Proxy(
-    {},
-    {
-      get:
-        (_target, key: string) =>
-        (...args: unknown[]) =>
-          plugin.current[key](...args),
-    },
-  ),
-}));
+vi.mock('@capgo/capacitor-social-login', () =>
+  import('./social-login-plugin.testing').then((m) => m.fakeSocialLoginModule()),
+);
 
 const PROFILE_QUERY = '/me?fields=first_name,last_name,age_range,gender,email';
 const GOOGLE = { webClientId: 'web-client.apps.example', offline: true, scopes: '' };
@@ -28,8 +22,7 @@ describe('PluginSocialLogin', () => {
     platform: PlatformName,
     ids = { facebookAppId: 'fb-app', googleWebClientId: 'web-client.apps.example' },
   ) {
-    fake = new FakeSocialLoginPlugin();
-    plugin.current = fake as unknown as Record<string, (...args: unknown[]) => unknown>;
+    fake = useFakeSocialLoginPlugin(new FakeSocialLoginPlugin());
     TestBed.configureTestingModule({
       providers: [
         { provide: PlatformInfo, useValue: { name: () => platform, isNative: () => platform !== 'web' } },

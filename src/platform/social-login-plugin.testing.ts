@@ -106,3 +106,34 @@ export class FakeSocialLoginPlugin {
     return 'error' in next ? Promise.reject(next.error) : Promise.resolve(next.value);
   }
 }
+
+/** The fake the mocked plugin module answers with; set by `useFakeSocialLoginPlugin`. */
+let active: FakeSocialLoginPlugin | null = null;
+
+/** Makes the mocked plugin module answer with this fake. */
+export function useFakeSocialLoginPlugin(fake: FakeSocialLoginPlugin): FakeSocialLoginPlugin {
+  active = fake;
+  return fake;
+}
+
+/**
+ * The plugin module as a spec mocks it:
+ * `vi.mock('@capgo/capacitor-social-login', () => import('.../social-login-plugin.testing').then((m) => m.fakeSocialLoginModule()))`.
+ * Its `SocialLogin` hands each call to the fake of `useFakeSocialLoginPlugin`.
+ */
+export function fakeSocialLoginModule(): { SocialLogin: SocialLoginPlugin } {
+  const plugin = new Proxy(
+    {},
+    {
+      get:
+        (_target, key: string) =>
+        (...args: unknown[]) => {
+          if (!active) {
+            throw new Error('no fake social login plugin in use');
+          }
+          return (active as unknown as Record<string, (...args: unknown[]) => unknown>)[key](...args);
+        },
+    },
+  );
+  return { SocialLogin: plugin as SocialLoginPlugin };
+}

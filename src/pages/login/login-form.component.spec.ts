@@ -10,25 +10,15 @@ import {
   FakeSocialLoginPlugin,
   facebookAnswer,
   googleAnswer,
+  useFakeSocialLoginPlugin,
 } from '../../platform/social-login-plugin.testing';
 import { Auth } from '../../providers/auth';
 import { UserData } from '../../providers/user-data';
 import { LoginFormComponent } from './login-form.component';
 
-const socialPlugin = vi.hoisted(() => ({
-  current: null as unknown as Record<string, (...args: unknown[]) => unknown>,
-}));
-vi.mock('@capgo/capacitor-social-login', () => ({
-  SocialLogin: new Proxy(
-    {},
-    {
-      get:
-        (_target, key: string) =>
-        (...args: unknown[]) =>
-          socialPlugin.current[key](...args),
-    },
-  ),
-}));
+vi.mock('@capgo/capacitor-social-login', () =>
+  import('../../platform/social-login-plugin.testing').then((m) => m.fakeSocialLoginModule()),
+);
 
 interface FormDriver {
   myLoginForm: LoginFormComponent['myLoginForm'];
@@ -89,7 +79,7 @@ function setup(plugin?: FakeSocialLoginPlugin) {
     ],
   });
   if (plugin) {
-    socialPlugin.current = plugin as unknown as Record<string, (...args: unknown[]) => unknown>;
+    useFakeSocialLoginPlugin(plugin);
   }
   const form = TestBed.runInInjectionContext(() => new LoginFormComponent());
   (form as unknown as { signedIn: { subscribe(fn: (v: boolean) => void): void } }).signedIn.subscribe(
