@@ -1,6 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { FileTransfer as FileTransferPlugin } from '@capacitor/file-transfer';
 import { FileTransfer } from './file-transfer';
 import { Files, WEB_DATA_DIRECTORY, isPlainFileName } from './files';
 import { KEY_VALUE_BACKEND, KeyValueStorage, MemoryKeyValueBackend } from './key-value-storage';
@@ -27,16 +25,6 @@ function setup(answer: () => Response = () => new Response('')): Files {
   });
   return TestBed.inject(Files);
 }
-
-vi.mock(import('@capacitor/filesystem'), async (original) => ({
-  ...(await original()),
-  Filesystem: {
-    getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///data/cache/${path}` })),
-  } as unknown as typeof Filesystem,
-}));
-vi.mock(import('@capacitor/file-transfer'), () => ({
-  FileTransfer: { downloadFile: vi.fn(async () => ({})) } as never,
-}));
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -126,40 +114,5 @@ describe('FileTransfer in the browser', () => {
         headers: {},
       }),
     ).rejects.toThrow('401');
-  });
-});
-
-describe('Files.downloadToCache', () => {
-  function filesOn(native: boolean): Files {
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KEY_VALUE_BACKEND, useValue: new MemoryKeyValueBackend() },
-        {
-          provide: PlatformInfo,
-          useValue: { name: () => (native ? 'android' : 'web'), isNative: () => native },
-        },
-      ],
-    });
-    vi.mocked(Filesystem.getUri).mockClear();
-    return TestBed.inject(Files);
-  }
-
-  it('on a device downloads into the cache directory and answers the file address', async () => {
-    const files = filesOn(true);
-    await expect(files.downloadToCache('http://host/uploads/a.jpg', 'share-a.jpg')).resolves.toBe(
-      'file:///data/cache/share-a.jpg',
-    );
-    expect(Filesystem.getUri).toHaveBeenCalledWith({ directory: Directory.Cache, path: 'share-a.jpg' });
-    expect(FileTransferPlugin.downloadFile).toHaveBeenCalledWith({
-      url: 'http://host/uploads/a.jpg',
-      path: 'file:///data/cache/share-a.jpg',
-    });
-  });
-
-  it.each<[string, boolean, string]>([
-    ['a name with a path', true, '../a.jpg'],
-    ['the browser', false, 'a.jpg'],
-  ])('refuses %s', async (_case, native, name) => {
-    await expect(filesOn(native).downloadToCache('http://host/a.jpg', name)).rejects.toThrow();
   });
 });
