@@ -5,7 +5,7 @@ import { RichTextLinksDirective } from './rich-text-links.directive';
 
 @Component({
   imports: [RichTextLinksDirective],
-  template: `<div richTextLinks [innerHTML]="html"></div>
+  template: `<div appRichTextLinks [innerHTML]="html"></div>
     <a id="outside" href="https://outside.example/">outside</a>`,
 })
 class HostComponent {

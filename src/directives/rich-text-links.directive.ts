@@ -14,10 +14,10 @@ export function linkOf(target: EventTarget | null, host: Element): HTMLAnchorEle
  * Keeps the app when a member taps a link inside server-provided rich text: the web view never
  * follows it (which would replace the app, with no way back on a phone); an http or https address
  * opens in the in-app browser over the app, any other address (relative, mail, script) opens nothing.
- * Put it on the element that shows the rich text: `<div [innerHTML]="..." richTextLinks>`.
+ * Put it on the element that shows the rich text: `<div [innerHTML]="..." appRichTextLinks>`.
  */
 @Directive({
-  selector: '[richTextLinks]',
+  selector: '[appRichTextLinks]',
   host: { '(click)': 'onClick($event)' },
 })
 export class RichTextLinksDirective {

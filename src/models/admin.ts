@@ -2,6 +2,7 @@ import { isNewsList } from './news';
 import {
   isRecordId,
   listOf,
+  namedRecord,
   optional,
   optionalFlag,
   optionalText,
@@ -36,7 +37,7 @@ export interface AdminContentReply {
   news: NewsEntryItem[];
 }
 
-export const isAdminCategoryItem = recordOf<AdminCategoryItem>({ id: isRecordId, name: optionalText });
+export const isAdminCategoryItem = namedRecord<AdminCategoryItem>();
 export const isAdminCategoryList = listOf(isAdminCategoryItem);
 
 /** A staff member as the directory and the profile read it. */

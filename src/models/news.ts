@@ -2,6 +2,7 @@ import { optionalImages } from './image-item';
 import {
   isRecordId,
   listOf,
+  namedRecord,
   optionalFlag,
   optionalText,
   optionalTextOrNumber,
@@ -53,7 +54,7 @@ export const isNewsEntryItem = recordOf<NewsEntryItem>(newsEntryFields);
 export const isNewsList = listOf(isNewsEntryItem);
 export const isNewsEntryDetails = recordOrAbsent(isNewsEntryItem);
 
-export const isNewsCategoryItem = recordOf<NewsCategoryItem>({ id: isRecordId, name: optionalText });
+export const isNewsCategoryItem = namedRecord<NewsCategoryItem>();
 
 /** The news categories reply: a `categories` list. */
 export const isNewsCategoriesReply = recordOf<NewsCategoriesReply>({

@@ -3,6 +3,7 @@ import {
   isRecord,
   isRecordId,
   listOf,
+  namedRecord,
   optional,
   optionalFlag,
   optionalListOf,
@@ -61,7 +62,7 @@ export const isProductCategoryItem = recordOf<ProductCategoryItem>({
   name: optionalText,
   image: optionalText,
 });
-export const isProductBrandItem = recordOf<ProductBrandItem>({ id: isRecordId, name: optionalText });
+export const isProductBrandItem = namedRecord<ProductBrandItem>();
 
 /** The categories read: a `categories` list and, where given, a `brands` list. */
 export const isProductCategoriesReply = recordOf<ProductCategoriesReply>({

@@ -2,6 +2,7 @@ import { optionalImages } from './image-item';
 import {
   isRecordId,
   listOf,
+  namedRecord,
   optionalFlag,
   optionalListOf,
   optionalText,
@@ -78,7 +79,7 @@ export const isPromotionDetails = recordOrAbsent(
     images: optionalImages,
     description: optionalText,
     restrictions: optionalText,
-    branch_offices: optionalListOf(isNamedRecord),
+    branch_offices: optionalListOf(namedRecord()),
     max_applies: optionalTextOrNumber,
     applied_count: optionalTextOrNumber,
     applied: optionalFlag,
@@ -86,7 +87,3 @@ export const isPromotionDetails = recordOrAbsent(
     my_rating: optionalTextOrNumber,
   }),
 );
-
-function isNamedRecord(value: unknown): boolean {
-  return recordOf({ id: isRecordId, name: optionalText })(value);
-}

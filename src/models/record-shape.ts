@@ -46,6 +46,11 @@ export function recordOf<T>(fields: Record<string, FieldCheck>): Guard<T> {
   return (value: unknown): value is T => isRecord(value) && checks.every(([key, check]) => check(value[key]));
 }
 
+/** A guard of the many small records that are only an id and a name (categories, brands, nested offices). */
+export function namedRecord<T>(): Guard<T> {
+  return recordOf<T>({ id: isRecordId, name: optionalText });
+}
+
 /** A guard of a list whose every entry passes `guard` (the empty list included). */
 export function listOf<T>(guard: Guard<T>): Guard<T[]> {
   return (value: unknown): value is T[] => Array.isArray(value) && value.every((entry) => guard(entry));

@@ -1,5 +1,13 @@
 import { optionalImages } from './image-item';
-import { isRecordId, listOf, optionalListOf, optionalText, recordOf, recordOrAbsent } from './record-shape';
+import {
+  isRecordId,
+  listOf,
+  namedRecord,
+  optionalListOf,
+  optionalText,
+  recordOf,
+  recordOrAbsent,
+} from './record-shape';
 import { BranchOfficeItem } from './branch-office';
 import { ImageItem } from './image-item';
 import { ImagePath, RecordId } from './record-values';
@@ -25,7 +33,7 @@ export const isServiceItem = recordOf<ServiceItem>({
   images: optionalImages,
   description: optionalText,
   long_description: optionalText,
-  branch_offices: optionalListOf(recordOf({ id: isRecordId, name: optionalText })),
+  branch_offices: optionalListOf(namedRecord()),
 });
 export const isServiceList = listOf(isServiceItem);
 export const isServiceDetails = recordOrAbsent(isServiceItem);
