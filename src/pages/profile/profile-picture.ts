@@ -2,13 +2,13 @@ import { Injectable, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
 import { isSuccess } from '../../account/reply-checks';
 import { ScreenFeedback, toastFailure } from '../../account/screen-feedback';
-import { AppConfig } from '../../core/app-config';
 import { Camera, PictureSource } from '../../platform/camera';
 import { Files, isPlainFileName } from '../../platform/files';
 import { FileTransfer } from '../../platform/file-transfer';
 import { ImageCrop } from '../../platform/image-crop';
 import { PhotoViewer } from '../../platform/photo-viewer';
 import { Auth } from '../../providers/auth';
+import { HttpClient } from '../../providers/http-client';
 import { CountlyEvents } from '../../providers/countly-events';
 import { UserData } from '../../providers/user-data';
 
@@ -29,7 +29,7 @@ export function createFileName(now: number = Date.now()): string {
 export class ProfilePicture {
   private readonly userData = inject(UserData);
   private readonly auth = inject(Auth);
-  private readonly config = inject(AppConfig);
+  private readonly http = inject(HttpClient);
   private readonly files = inject(Files);
   private readonly transfer = inject(FileTransfer);
   private readonly camera = inject(Camera);
@@ -131,16 +131,13 @@ export class ProfilePicture {
 
   /** Sends the picture file; resolves with the file name the service stored it under. */
   private async uploadToServer(newName: string): Promise<string> {
-    const url = encodeURI(this.config.getString('kvHost') + UPLOAD_PATH);
+    const url = encodeURI(this.http.address(UPLOAD_PATH));
     const result = await this.transfer.upload({
       url,
       name: newName,
       fileKey: 'file',
       mimeType: 'multipart/form-data',
-      headers: {
-        'X-Authentication': this.config.getString('kvToken'),
-        'TR-UserToken': this.userData.token ?? '',
-      },
+      headers: this.http.serviceHeaders(),
       params: { fileName: newName },
     });
     const file = parseFileReply(result.response);
