@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { AuthReply } from '../models/auth-reply';
-import { CustomFieldItem } from '../models/custom-field-item';
+import { customFieldItems } from '../models/custom-field-item';
 import { loginTypeCode } from '../models/login-type';
 import { ProfileReply } from '../models/profile-reply';
-import { StatusReply, isStatusReply } from '../models/status-reply';
+import { StatusReply, isSuccess } from '../models/status-reply';
 import { TermsReply } from '../models/terms-reply';
 import { UserGroupsReply } from '../models/user-groups-reply';
 import { UserItem } from '../models/user-item';
@@ -57,10 +57,6 @@ function appendWhenGiven(form: FormData, name: string, value: FormValue): void {
   if (given(value)) {
     form.append(name, String(value));
   }
-}
-
-function isSuccess(reply: unknown): reply is StatusReply {
-  return isStatusReply(reply) && reply.status === 'success';
 }
 
 /**
@@ -333,12 +329,9 @@ export class Auth {
     user.defaultBranchofficeID = record.branch_office_id;
     user.showMsgDefaultBranchoffice = !given(record.branch_office_id);
     user.loginType = given(record.loginType) || given(record.email) ? 'email' : 'visitor';
-    if (Array.isArray(record.custom_fields) && record.custom_fields.length > 0) {
-      user.customFields = record.custom_fields.map((entry): CustomFieldItem => ({
-        label: entry?.custom_field?.label ?? '',
-        value: entry?.value ?? '',
-        name: entry?.custom_field?.name ?? '',
-      }));
+    const customFields = customFieldItems(record.custom_fields);
+    if (customFields) {
+      user.customFields = customFields;
     }
   }
 

@@ -1,11 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
-import { isSuccess } from '../../account/reply-checks';
 import { ScreenFeedback, toastFailure } from '../../account/screen-feedback';
 import { Camera, PictureSource } from '../../platform/camera';
 import { Files, isPlainFileName } from '../../platform/files';
 import { FileTransfer } from '../../platform/file-transfer';
 import { ImageCrop } from '../../platform/image-crop';
+import { isSuccess } from '../../models/status-reply';
 import { PhotoViewer } from '../../platform/photo-viewer';
 import { Auth } from '../../providers/auth';
 import { HttpClient } from '../../providers/http-client';

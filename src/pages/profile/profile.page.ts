@@ -36,11 +36,12 @@ import {
 } from 'ionicons/icons';
 import { emptyMessages, refreshMessages } from '../../account/field-messages';
 import { formValid } from '../../account/form-valid';
-import { isProfileSaved, isSuccess } from '../../account/reply-checks';
+import { isProfileSaved } from '../../account/reply-checks';
+import { isSuccess } from '../../models/status-reply';
 import { asText } from '../../account/as-text';
 import { AccountFieldComponent } from '../../account/account-field.component';
 import { ScreenFeedback, toastFailure } from '../../account/screen-feedback';
-import { CustomFieldItem } from '../../models/custom-field-item';
+import { CustomFieldItem, customFieldItems } from '../../models/custom-field-item';
 import { UserItem } from '../../models/user-item';
 import { Auth } from '../../providers/auth';
 import { CountlyEvents } from '../../providers/countly-events';
@@ -322,16 +323,9 @@ export class ProfilePage implements OnDestroy {
     this.userData.age = data.age;
     this.userData.gender = data.gender;
     this.userData.invoicePhone = data.phone;
-    const answers = Array.isArray(data.custom_fields) ? data.custom_fields : [];
-    const items = answers
-      .filter((answer) => typeof answer === 'object' && answer !== null)
-      .map((answer) => ({
-        label: asText(answer.custom_field?.label),
-        value: asText(answer.value),
-        name: asText(answer.custom_field?.name),
-      }));
-    if (items.length > 0) {
-      this.userData.customFields = items;
+    const customFields = customFieldItems(data.custom_fields);
+    if (customFields) {
+      this.userData.customFields = customFields;
     }
   }
 
