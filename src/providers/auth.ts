@@ -209,7 +209,10 @@ export class Auth {
   }
 
   recoverPassword(email: string): Promise<Reply<StatusReply>> {
-    return this.http.post<StatusReply>(this.http.address('/api/v1/password-recovery'), formOf([['email', email]]));
+    return this.http.post<StatusReply>(
+      this.http.address('/api/v1/password-recovery'),
+      formOf([['email', email]]),
+    );
   }
 
   checkCode(email: string, code: string): Promise<Reply<StatusReply>> {

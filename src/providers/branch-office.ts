@@ -27,7 +27,9 @@ export class BranchOffice {
   }
 
   branchOffice(id: RecordId): Promise<ClientReply<BranchOfficeItem | null>> {
-    return this.http.get<BranchOfficeItem | null>(this.http.address(`/api/v1/branch-offices/${pathSegment(id)}`));
+    return this.http.get<BranchOfficeItem | null>(
+      this.http.address(`/api/v1/branch-offices/${pathSegment(id)}`),
+    );
   }
 
   /** Saves the member's default branch office; the caller stores it in the member state. */

@@ -14,11 +14,14 @@ export class Events {
 
   /** Always sent; for a visitor the rules notice opens once the reply is in. */
   events(query?: ListQuery | null): Promise<ClientReply<EventCalendarReply>> {
-    return this.http.get<EventCalendarReply>(this.http.address('/api/v1/events') + Utils.getStringForURL(query), {
-      showAlert: true,
-      rules: ['RegisterComplete'],
-      action: 'pop',
-    });
+    return this.http.get<EventCalendarReply>(
+      this.http.address('/api/v1/events') + Utils.getStringForURL(query),
+      {
+        showAlert: true,
+        rules: ['RegisterComplete'],
+        action: 'pop',
+      },
+    );
   }
 
   event(id: RecordId): Promise<ClientReply<EventItem | null>> {

@@ -13,7 +13,9 @@ export class WebviewsProvider {
   private readonly http = inject(HttpClient);
 
   webviews(query?: ListQuery | null): Promise<ClientReply<WebviewItem[]>> {
-    return this.http.get<WebviewItem[]>(this.http.address('/api/v1/web-views') + Utils.getStringForURL(query));
+    return this.http.get<WebviewItem[]>(
+      this.http.address('/api/v1/web-views') + Utils.getStringForURL(query),
+    );
   }
 
   webviewsEntry(id: RecordId): Promise<ClientReply<WebviewItem | null>> {

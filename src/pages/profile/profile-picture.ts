@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
-import { ScreenFeedback, toastFailure } from '../../account/screen-feedback';
+import { ScreenFeedback, toastFailure, whileBusy } from '../../account/screen-feedback';
 import { Camera, PictureSource } from '../../platform/camera';
 import { Files, isPlainFileName } from '../../platform/files';
 import { FileTransfer } from '../../platform/file-transfer';
@@ -67,12 +67,8 @@ export class ProfilePicture {
   }
 
   /** Capture, crop and upload; a cancelled or failed step is reported on the console or in a toast. */
-  async takePicture(source: PictureSource): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
-    this.busy.set(true);
-    try {
+  takePicture(source: PictureSource): Promise<void> {
+    return whileBusy(this.busy, async () => {
       let pictureUrl: string;
       try {
         pictureUrl = (await this.camera.takePicture(source)).webPath;
@@ -92,9 +88,7 @@ export class ProfilePicture {
         }
       }
       await this.uploadImagen(cropped, createFileName());
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 
   /**
@@ -148,12 +142,8 @@ export class ProfilePicture {
   }
 
   /** Removes the picture on the service, then on the device; the default picture shows at once. */
-  async deletePicture(): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
-    this.busy.set(true);
-    try {
+  deletePicture(): Promise<void> {
+    return whileBusy(this.busy, async () => {
       const reply = await this.auth.resetImgProfile();
       if (isSuccess(reply)) {
         const name = this.userData.profileImgName;
@@ -168,9 +158,7 @@ export class ProfilePicture {
         return;
       }
       toastFailure(this.feedback, reply, 'Ok');
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 }
 
