@@ -18,32 +18,15 @@ import { LocationTracker } from '../providers/location-tracker';
 import { UserData } from '../providers/user-data';
 import { AppComponent } from './app.component';
 import { AppConfig } from '../core/app-config';
+import { FakeOverlay, fakeOverlay } from './fake-loading-overlay.testing';
 import { Menu } from './menu';
 import { Navigation, NavStack } from '../core/navigation';
-
-interface FakeOverlay {
-  message: string;
-  dismissed: boolean;
-  dismiss: () => Promise<boolean>;
-}
 
 function setup(options: { valid?: boolean; loginType?: string; placeholder?: unknown } = {}) {
   const overlays: FakeOverlay[] = [];
   const loadingCtrl = {
     create: vi.fn(async ({ message }: { message: string }) => {
-      let resolveDismiss!: () => void;
-      const didDismiss = new Promise<void>((resolve) => (resolveDismiss = resolve));
-      const overlay: FakeOverlay & { present: () => Promise<void>; onDidDismiss: () => Promise<void> } = {
-        message,
-        dismissed: false,
-        present: async () => undefined,
-        onDidDismiss: () => didDismiss,
-        dismiss: async () => {
-          overlay.dismissed = true;
-          resolveDismiss();
-          return true;
-        },
-      };
+      const overlay = fakeOverlay(message);
       overlays.push(overlay);
       return overlay;
     }),

@@ -1,14 +1,7 @@
 import { Subject } from 'rxjs';
 import { RuleAlertSettings } from '../models/rule-gate-options';
+import { FakeOverlay, fakeOverlay } from './fake-loading-overlay.testing';
 import { ShellLifecycle, ShellLifecycleDeps } from './shell-lifecycle';
-
-interface FakeOverlay {
-  message: string;
-  dismissed: boolean;
-  present: () => Promise<void>;
-  onDidDismiss: () => Promise<unknown>;
-  dismiss: () => Promise<boolean>;
-}
 
 interface Options {
   valid?: boolean;
@@ -38,19 +31,7 @@ function setup(options: Options = {}) {
     },
     platformReady: () => Promise.resolve('dom'),
     createLoading: vi.fn(async (message: string) => {
-      let resolveDismiss!: () => void;
-      const didDismiss = new Promise<void>((resolve) => (resolveDismiss = resolve));
-      const overlay: FakeOverlay = {
-        message,
-        dismissed: false,
-        present: async () => undefined,
-        onDidDismiss: () => didDismiss,
-        dismiss: async () => {
-          overlay.dismissed = true;
-          resolveDismiss();
-          return true;
-        },
-      };
+      const overlay = fakeOverlay(message);
       overlays.push(overlay);
       return overlay;
     }),
