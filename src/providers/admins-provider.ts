@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../core/app-config';
 import {
   AdminCategoryItem,
   AdminContentReply,
@@ -22,23 +21,22 @@ type Extras = Record<string, string | number | boolean | null | undefined>;
 @Injectable({ providedIn: 'root' })
 export class AdminsProvider {
   private readonly http = inject(HttpClient);
-  private readonly config = inject(AppConfig);
 
   categories(query?: ListQuery | null): Promise<ClientReply<AdminCategoryItem[]>> {
     return this.http
-      .get<AdminCategoryItem[]>(this.address('/api/v1/admins/categories') + Utils.getStringForURL(query))
+      .get<AdminCategoryItem[]>(this.http.address('/api/v1/admins/categories') + Utils.getStringForURL(query))
       .then(shapedReply(isAdminCategoryList));
   }
 
   adminByCategory(query?: ListQuery | null): Promise<ClientReply<AdminItem[]>> {
     return this.http
-      .get<AdminItem[]>(this.address('/api/v1/admins') + Utils.getStringForURL(query))
+      .get<AdminItem[]>(this.http.address('/api/v1/admins') + Utils.getStringForURL(query))
       .then(shapedReply(isAdminList));
   }
 
   adminDetails(id: RecordId): Promise<ClientReply<AdminItem | null>> {
     return this.http
-      .get<AdminItem | null>(this.address(`/api/v1/admins/detail/${pathSegment(id)}`))
+      .get<AdminItem | null>(this.http.address(`/api/v1/admins/detail/${pathSegment(id)}`))
       .then(shapedReply(isAdminDetails));
   }
 
@@ -56,11 +54,7 @@ export class AdminsProvider {
       }
     }
     return this.http
-      .get<AdminContentReply>(this.address('/api/v1/admins/content') + Utils.getStringForURL(full))
+      .get<AdminContentReply>(this.http.address('/api/v1/admins/content') + Utils.getStringForURL(full))
       .then(shapedReply(isAdminContentReply));
-  }
-
-  private address(path: string): string {
-    return this.config.getString('kvHost') + path;
   }
 }

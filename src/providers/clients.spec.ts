@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../core/app-config';
 import { RuleGateOptions } from '../models/rule-gate-options';
 import { PlatformInfo } from '../platform/platform-info';
 import { AdminsProvider } from './admins-provider';
@@ -35,17 +34,21 @@ interface Clients {
 interface Transport {
   get: ReturnType<typeof vi.fn>;
   post: ReturnType<typeof vi.fn>;
+  address: (path: string) => string;
 }
 
 function setUp(reply: unknown = { sentinel: true }): { clients: Clients; http: Transport } {
-  const http: Transport = { get: vi.fn().mockResolvedValue(reply), post: vi.fn().mockResolvedValue(reply) };
+  const http: Transport = {
+    get: vi.fn().mockResolvedValue(reply),
+    post: vi.fn().mockResolvedValue(reply),
+    address: (path) => HOST + path,
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: HttpClient, useValue: http },
       { provide: PlatformInfo, useValue: { name: () => 'web', isNative: () => false } },
     ],
   });
-  TestBed.inject(AppConfig).set('kvHost', HOST);
   return {
     http,
     clients: {
@@ -331,11 +334,30 @@ describe('resource clients', () => {
   it.each([...GETS.map(([n, c]) => [n, c] as const), ...POSTS.map(([n, c]) => [n, c] as const)])(
     '%s resolves with what the transport resolved, unchanged',
     async (_name, call) => {
-      for (const reply of [{ status: 'error', message: 'Error de conexión a internet' }, false, null, []]) {
+      const failures = [
+        { status: 'error', message: 'Error de conexión a internet' },
+        { status: 'stop', message: 'Petición no permitida' },
+        false,
+        null,
+      ];
+      for (const reply of failures) {
         const { clients } = setUp(reply);
         await expect(call(clients)).resolves.toBe(reply);
         TestBed.resetTestingModule();
       }
+    },
+  );
+
+  it.each(GETS.map(([n, c]) => [n, c] as const))(
+    '%s takes a reply of the wrong shape as a failed request',
+    async (_name, call) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { clients } = setUp(42);
+      await expect(call(clients)).resolves.toEqual({
+        status: 'error',
+        popRoot: false,
+        message: 'Error de conexión a internet',
+      });
     },
   );
 

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../core/app-config';
 import { ClientReply } from '../models/client-reply';
 import { EventCalendarReply, EventItem, isEventCalendarReply, isEventDetails } from '../models/event';
 import { ListQuery } from '../models/list-query';
@@ -12,12 +11,11 @@ import { Utils } from './utils';
 @Injectable({ providedIn: 'root' })
 export class Events {
   private readonly http = inject(HttpClient);
-  private readonly config = inject(AppConfig);
 
   /** Always sent; for a visitor the rules notice opens once the reply is in. */
   events(query?: ListQuery | null): Promise<ClientReply<EventCalendarReply>> {
     return this.http
-      .get<EventCalendarReply>(this.address('/api/v1/events') + Utils.getStringForURL(query), {
+      .get<EventCalendarReply>(this.http.address('/api/v1/events') + Utils.getStringForURL(query), {
         showAlert: true,
         rules: ['RegisterComplete'],
         action: 'pop',
@@ -27,11 +25,7 @@ export class Events {
 
   event(id: RecordId): Promise<ClientReply<EventItem | null>> {
     return this.http
-      .get<EventItem | null>(this.address(`/api/v1/events/${pathSegment(id)}`))
+      .get<EventItem | null>(this.http.address(`/api/v1/events/${pathSegment(id)}`))
       .then(shapedReply(isEventDetails));
-  }
-
-  private address(path: string): string {
-    return this.config.getString('kvHost') + path;
   }
 }

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../core/app-config';
 import { ClientReply } from '../models/client-reply';
 import { ListQuery } from '../models/list-query';
 import {
@@ -18,17 +17,16 @@ import { Utils } from './utils';
 @Injectable({ providedIn: 'root' })
 export class News {
   private readonly http = inject(HttpClient);
-  private readonly config = inject(AppConfig);
 
   news(query?: ListQuery | null): Promise<ClientReply<NewsEntryItem[]>> {
     return this.http
-      .get<NewsEntryItem[]>(this.address('/api/v1/news') + Utils.getStringForURL(query))
+      .get<NewsEntryItem[]>(this.http.address('/api/v1/news') + Utils.getStringForURL(query))
       .then(shapedReply(isNewsList));
   }
 
   newsEntry(id: RecordId): Promise<ClientReply<NewsEntryItem | null>> {
     return this.http
-      .get<NewsEntryItem | null>(this.address(`/api/v1/news/${pathSegment(id)}`))
+      .get<NewsEntryItem | null>(this.http.address(`/api/v1/news/${pathSegment(id)}`))
       .then(shapedReply(isNewsEntryDetails));
   }
 
@@ -39,13 +37,9 @@ export class News {
   ): Promise<ClientReply<NewsCategoriesReply>> {
     return this.http
       .get<NewsCategoriesReply>(
-        this.address(`/api/v1/new-categories/${pathSegment(parent ?? null)}/categories`) +
+        this.http.address(`/api/v1/new-categories/${pathSegment(parent ?? null)}/categories`) +
           Utils.getStringForURL(query),
       )
       .then(shapedReply(isNewsCategoriesReply));
-  }
-
-  private address(path: string): string {
-    return this.config.getString('kvHost') + path;
   }
 }

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../core/app-config';
 import { ClientReply } from '../models/client-reply';
 import { ListQuery } from '../models/list-query';
 import {
@@ -18,7 +17,6 @@ import { Utils } from './utils';
 @Injectable({ providedIn: 'root' })
 export class Products {
   private readonly http = inject(HttpClient);
-  private readonly config = inject(AppConfig);
 
   /** The sub-categories and brands under `parent` ("0": the top level). */
   getCategories(
@@ -27,7 +25,7 @@ export class Products {
   ): Promise<ClientReply<ProductCategoriesReply>> {
     return this.http
       .get<ProductCategoriesReply>(
-        this.address(`/api/v1/product-categories/${pathSegment(parent)}/categories`) +
+        this.http.address(`/api/v1/product-categories/${pathSegment(parent)}/categories`) +
           (onlyWithProducts ? '?onlyWithProducts=1' : ''),
       )
       .then(shapedReply(isProductCategoriesReply));
@@ -35,17 +33,13 @@ export class Products {
 
   getProducts(query?: ListQuery | null): Promise<ClientReply<ProductItem[]>> {
     return this.http
-      .get<ProductItem[]>(this.address('/api/v1/products') + Utils.getStringForURL(query))
+      .get<ProductItem[]>(this.http.address('/api/v1/products') + Utils.getStringForURL(query))
       .then(shapedReply(isProductList));
   }
 
   product(id: RecordId): Promise<ClientReply<ProductItem | null>> {
     return this.http
-      .get<ProductItem | null>(this.address(`/api/v1/products/${pathSegment(id)}`))
+      .get<ProductItem | null>(this.http.address(`/api/v1/products/${pathSegment(id)}`))
       .then(shapedReply(isProductDetails));
-  }
-
-  private address(path: string): string {
-    return this.config.getString('kvHost') + path;
   }
 }

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../core/app-config';
 import { ClientReply } from '../models/client-reply';
 import { ListQuery } from '../models/list-query';
 import {
@@ -20,11 +19,10 @@ import { Utils } from './utils';
 @Injectable({ providedIn: 'root' })
 export class Promotions {
   private readonly http = inject(HttpClient);
-  private readonly config = inject(AppConfig);
 
   categories(): Promise<ClientReply<PromotionCategoryItem[]>> {
     return this.http
-      .get<PromotionCategoryItem[]>(this.address('/api/v1/promotions-categories'), {
+      .get<PromotionCategoryItem[]>(this.http.address('/api/v1/promotions-categories'), {
         showAlert: true,
         rules: ['RegisterComplete'],
         action: 'pop',
@@ -38,7 +36,7 @@ export class Promotions {
   ): Promise<ClientReply<PromotionItem[]>> {
     return this.http
       .get<PromotionItem[]>(
-        this.address(`/api/v1/promotions-by-category/${pathSegment(categoryId)}`) +
+        this.http.address(`/api/v1/promotions-by-category/${pathSegment(categoryId)}`) +
           Utils.getStringForURL(query),
       )
       .then(shapedReply(isPromotionList));
@@ -46,13 +44,13 @@ export class Promotions {
 
   promotion(id: RecordId): Promise<ClientReply<PromotionItem | null>> {
     return this.http
-      .get<PromotionItem | null>(this.address(`/api/v1/promotions/${pathSegment(id)}`))
+      .get<PromotionItem | null>(this.http.address(`/api/v1/promotions/${pathSegment(id)}`))
       .then(shapedReply(isPromotionDetails));
   }
 
   claimPromotion(id: RecordId): Promise<ClientReply<StatusReply>> {
     return this.http.post<StatusReply>(
-      this.address(`/api/v1/promotions/claim/${pathSegment(id)}`),
+      this.http.address(`/api/v1/promotions/claim/${pathSegment(id)}`),
       new FormData(),
     );
   }
@@ -61,10 +59,6 @@ export class Promotions {
   rating(id: RecordId, rate: number): Promise<ClientReply<RatingReply>> {
     const form = new FormData();
     form.append('rate', String(rate));
-    return this.http.post<RatingReply>(this.address(`/api/v1/promotions/rate/${pathSegment(id)}`), form);
-  }
-
-  private address(path: string): string {
-    return this.config.getString('kvHost') + path;
+    return this.http.post<RatingReply>(this.http.address(`/api/v1/promotions/rate/${pathSegment(id)}`), form);
   }
 }
