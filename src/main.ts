@@ -2,10 +2,12 @@ import { inject, provideAppInitializer, provideZonelessChangeDetection } from '@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app/app.component';
-import { AppConfig } from './app/app-config';
-import { installAppKeys, installRootEntries } from './app/app-config-defaults';
-import { Navigation } from './app/navigation';
 import { installPageTestHook } from './app/page-test-hook';
+import { PAGES } from './app/pages';
+import { AppConfig } from './core/app-config';
+import { installAppKeys, installRootEntries } from './core/app-config-defaults';
+import { Navigation } from './core/navigation';
+import { PAGE_TABLE } from './core/page-table';
 import { deployment } from './environments/deployment';
 import { BROWSER_PLUGIN, RecordingBrowserPlugin } from './platform/browser';
 import { PlatformInfo } from './platform/platform-info';
@@ -15,6 +17,7 @@ bootstrapApplication(AppComponent, {
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular({ useSetInputAPI: true, backButtonText: '', mode: 'md' }),
+    { provide: PAGE_TABLE, useValue: PAGES },
     provideAppInitializer(() => {
       const config = inject(AppConfig);
       installRootEntries(config, deployment);

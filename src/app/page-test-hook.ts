@@ -1,4 +1,4 @@
-import { Navigation } from './navigation';
+import { Navigation } from '../core/navigation';
 
 /** Read by end-to-end tests on `window.__pageTest`: opens a page by name on the selected tab. */
 export interface PageTestHook {

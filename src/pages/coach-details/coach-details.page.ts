@@ -20,14 +20,15 @@ import {
   ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
-import { AppConfig } from '../../app/app-config';
-import { Navigation } from '../../app/navigation';
+import { AppConfig } from '../../core/app-config';
+import { Navigation } from '../../core/navigation';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { ShareFavBtnComponent } from '../../components/share-fav-btn/share-fav-btn.component';
 import { isFavorite } from '../../list/favorite-toggle';
 import '../../list/list-icons';
 import { Completable } from '../../list/paged-list';
 import { StatusItemComponent } from '../../list/status-item.component';
+import { hasVisibleText } from '../../list/visible-text';
 import { AdminItem, adminFullName } from '../../models/admin';
 import { NewsEntryItem } from '../../models/news';
 import { RecordId } from '../../models/record-values';
@@ -35,7 +36,7 @@ import { isStatusReply } from '../../models/status-reply';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { AdminsProvider } from '../../providers/admins-provider';
 import { CountlyEvents } from '../../providers/countly-events';
-import { coachShareOptions, withoutTags } from './coach-share';
+import { coachShareOptions } from './coach-share';
 
 const NOT_FOUND_TEXT = 'No results found!';
 const VIEW = 'coach_details';
@@ -153,7 +154,7 @@ export class CoachDetailsPage implements ViewWillEnter, ViewWillLeave, OnDestroy
     if (recordView) {
       this.countly.countlyrecordView({ name: VIEW });
     }
-    if (withoutTags(reply.description) !== '') {
+    if (hasVisibleText(reply.description)) {
       this.viewDescripton.set(true);
     }
   }

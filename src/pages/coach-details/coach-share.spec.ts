@@ -1,5 +1,5 @@
 import { AdminItem } from '../../models/admin';
-import { coachShareOptions, withoutTags } from './coach-share';
+import { coachShareOptions } from './coach-share';
 
 const HOST = 'http://api.test';
 const laura: AdminItem = {
@@ -43,16 +43,5 @@ describe('coachShareOptions', () => {
     ],
   ])('%s', (_name, change, expected) => {
     expect(coachShareOptions({ ...laura, ...change }, 'Pelmora', HOST)).toMatchObject(expected);
-  });
-});
-
-describe('withoutTags', () => {
-  it.each([
-    ['<b>a</b> b', 'a b'],
-    ['a < b', 'a < b'],
-    ['<p\nclass="x">x</p>', 'x'],
-    [null, ''],
-  ])('%j gives %j', (html, expected) => {
-    expect(withoutTags(html)).toBe(expected);
   });
 });

@@ -1,10 +1,6 @@
+import { withoutTags } from '../../list/visible-text';
 import { AdminItem, adminFullName } from '../../models/admin';
 import { ShareOptions } from '../../models/share-options';
-
-/** The text with every span from a "<" to the next ">" removed; character references stay. */
-export function withoutTags(html: string | null | undefined): string {
-  return (html ?? '').replace(/<[^>]*>/g, '');
-}
 
 /**
  * How a staff member is shared: the full name, the category line, the description without tags,

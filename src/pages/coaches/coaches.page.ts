@@ -16,7 +16,7 @@ import {
   ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '../../core/app-config';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { CategorySliderComponent } from '../../list/category-slider.component';
 import { injectPagedList } from '../../list/inject-paged-list';

@@ -21,7 +21,7 @@ import {
   IonToolbar,
   RefresherCustomEvent,
 } from '@ionic/angular';
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '../../core/app-config';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import '../../list/list-icons';
 import { Completable } from '../../list/paged-list';

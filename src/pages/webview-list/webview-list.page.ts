@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonCard, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '../../core/app-config';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import '../../list/list-icons';
 import { StatusItemComponent } from '../../list/status-item.component';
