@@ -156,7 +156,7 @@ test.describe('staff profile', () => {
       text:
         'Laura Méndez Ortiz \n Dirección \nDirectora general con veinte años de experiencia en educación.' +
         'Atención a socios con cita.\n»Pelmora',
-      url: `${origin}/uploads/personal/persona-1.png`,
+      files: [{ name: 'persona-1.png', type: 'image/png', size: expect.any(Number) }],
     });
 
     // The stand-in knows no favourite kind for staff: the button shows its answer.
