@@ -19,7 +19,7 @@ export interface SliderCategory {
   imports: [IonButton],
   template: `
     <div class="category-slider" role="group" aria-label="Categorías">
-      @for (category of categories(); track $index) {
+      @for (category of categories(); track category.id) {
         <ion-button
           fill="clear"
           size="small"

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import {
-  InfiniteScrollCustomEvent,
   IonCard,
   IonCardHeader,
   IonCardTitle,
@@ -12,7 +11,6 @@ import {
   IonRefresherContent,
   IonTitle,
   IonToolbar,
-  RefresherCustomEvent,
   ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
@@ -105,12 +103,8 @@ export class CoachesPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     this.list.sendListEvent();
   }
 
-  protected doRefresh(event: RefresherCustomEvent): void {
-    void this.initializeView(event.target);
-  }
-
-  protected doInfinite(event: InfiniteScrollCustomEvent): void {
-    void this.list.doInfinite(event.target);
+  protected doRefresh(refresher: Completable): void {
+    void this.initializeView(refresher);
   }
 
   /** A category tap: paging restarts on every tap; another category loads its first page. */
