@@ -56,3 +56,9 @@ export const isAdminDetails = recordOrAbsent(isAdminItem);
 
 /** A staff member's content: a `news` list. */
 export const isAdminContentReply = recordOf<AdminContentReply>({ news: isNewsList });
+
+/** `name`, then a blank and `last_name` when it is set. */
+export function adminFullName(admin: Pick<AdminItem, 'name' | 'last_name'>): string {
+  const name = admin.name ?? '';
+  return admin.last_name ? `${name} ${admin.last_name}` : name;
+}
