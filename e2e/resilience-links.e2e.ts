@@ -1,25 +1,8 @@
-// Links inside rich text keep the app: a web address opens through the browser layer, over the app.
+// Links inside rich text keep the app: a web address opens through the browser layer, over the app
+// (the test deployment's recording double of the in-app browser).
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
-
-/** The addresses the browser layer was asked to open: its recording double, or window.open beneath it. */
-async function recordOpenedAddresses(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () =>
-    page.evaluate(() => {
-      const hook = (window as unknown as { __browserTest?: { calls(): { url: string }[] } }).__browserTest;
-      return hook
-        ? hook.calls().map((call) => call.url)
-        : (window as unknown as { __opened: string[] }).__opened;
-    });
-}
+import { browserCalls } from './helpers/open-page';
 
 test('a link in a news body opens through the browser layer and the app stays', async ({
   page,
@@ -45,16 +28,16 @@ test('a link in a news body opens through the browser layer and the app stays', 
       ],
     },
   });
-  const opened = await recordOpenedAddresses(page);
+  const opened = async () => (await browserCalls(page)).map((call) => `${call.method} ${call.url}`);
   const { url } = await app.open(page);
   await page.locator('page-news news-card ion-card-title').first().click();
   const body = page.locator('page-news-details .description');
 
   await body.getByText('aviso completo').click();
-  await expect.poll(opened).toEqual(['https://example.org/aviso?id=3']);
+  await expect.poll(opened).toEqual(['openInWebView https://example.org/aviso?id=3']);
   // An address that is not a web address opens nothing, and the app's own window never moves.
   await body.getByText('la página interna').click();
   await expect(page.locator('page-news-details ion-title')).toBeVisible();
   expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(url);
-  expect(await opened()).toEqual(['https://example.org/aviso?id=3']);
+  expect(await opened()).toEqual(['openInWebView https://example.org/aviso?id=3']);
 });

@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openMenuRow, openPromotions, topPage } from './promotions-support';
 import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test, type AppControl } from './helpers/fixtures';
+import { openPageByName } from './helpers/open-page';
 import type { Fault } from './helpers/stand-in';
 
 type Body = Omit<Fault, 'path' | 'method'>;
@@ -70,6 +71,15 @@ async function openServices(page: Page, app: AppControl): Promise<Locator> {
   await app.open(page, { variant: 'theme-two', member: 'demo' });
   await tab(page, 'Servicios').click();
   return topPage(page, 'page-service');
+}
+
+/** Opens a screen that no control of the default theme offers, by its page name. */
+function byName(name: string, params?: object, selector = ''): Screen['open'] {
+  return async (page, app) => {
+    await app.open(page);
+    await openPageByName(page, name, params);
+    return topPage(page, selector);
+  };
 }
 
 const SCREENS: Screen[] = [
@@ -169,6 +179,40 @@ const SCREENS: Screen[] = [
     open: async (page, app) =>
       openFirst(page, await openServices(page, app), 'ion-card.service-card', 'page-service-details'),
     content: '.description',
+  },
+  {
+    name: 'staff directory',
+    method: 'GET',
+    path: '/api/v1/admins',
+    wrongTypes: '[{"id":1,"name":4,"profile_image":5}]',
+    open: byName('CoachesPage', undefined, 'page-coaches'),
+    content: 'ion-card',
+  },
+  {
+    name: 'staff profile',
+    method: 'GET',
+    path: '/api/v1/admins/detail/3',
+    wrongTypes: '{"id":3,"name":"Ana","description":9,"category":"x"}',
+    open: byName('CoachDetailsPage', { item: 3 }, 'page-coach-details'),
+    content: '.description',
+  },
+  {
+    name: 'web view list',
+    method: 'GET',
+    path: '/api/v1/web-views',
+    wrongTypes: '[{"title":5,"url":6}]',
+    open: byName('WebviewListPage', { title: 'Institucional', id: 1 }, 'page-webview-list'),
+    content: 'ion-item',
+    // The list loads once, on creation, and has no pull-to-refresh: it is opened again.
+    reload: (page) => openPageByName(page, 'WebviewListPage', { title: 'Institucional', id: 1 }),
+  },
+  {
+    name: 'web view details',
+    method: 'GET',
+    path: '/api/v1/web-views/2',
+    wrongTypes: '{"title":"Reglamento","url":7}',
+    open: byName('WebviewDetailsPage', { title: 'Reglamento', id: 2 }, 'page-webview-details'),
+    content: 'iframe',
   },
 ];
 

@@ -14,7 +14,9 @@ class HostComponent {
 
 function render(html: string) {
   const openInApp = vi.fn(() => Promise.resolve(true));
-  TestBed.configureTestingModule({ providers: [{ provide: ExternalBrowser, useValue: { openInApp } }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: ExternalBrowser, useValue: { openWebView: openInApp } }],
+  });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.html = html;
   fixture.detectChanges();

@@ -13,7 +13,7 @@ export function linkOf(target: EventTarget | null, host: Element): HTMLAnchorEle
 /**
  * Keeps the app when a member taps a link inside server-provided rich text: the web view never
  * follows it (which would replace the app, with no way back on a phone); an http or https address
- * opens in the in-app browser over the app, any other address (relative, mail, script) opens nothing.
+ * opens in the in-app browser over the app as the web views do, any other address (relative, mail, script) opens nothing.
  * Put it on the element that shows the rich text: `<div [innerHTML]="..." appRichTextLinks>`.
  */
 @Directive({
@@ -32,7 +32,7 @@ export class RichTextLinksDirective {
     event.preventDefault();
     const href = anchor.getAttribute('href');
     if (isWebAddress(href)) {
-      void this.browser.openInApp(href.trim());
+      void this.browser.openWebView(href.trim());
     } else {
       console.warn('A link of the rich text was not opened: only http and https addresses are');
     }
