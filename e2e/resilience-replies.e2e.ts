@@ -202,9 +202,12 @@ const SCREENS: Screen[] = [
     path: '/api/v1/web-views',
     wrongTypes: '[{"title":5,"url":6}]',
     open: byName('WebviewListPage', { title: 'Institucional', id: 1 }, 'page-webview-list'),
-    content: 'ion-item',
-    // The list loads once, on creation, and has no pull-to-refresh: it is opened again.
-    reload: (page) => openPageByName(page, 'WebviewListPage', { title: 'Institucional', id: 1 }),
+    content: 'ion-card.webview-card',
+    // The list loads once, on creation, and has no pull-to-refresh: back, and opened again.
+    reload: async (page, root) => {
+      await root.locator('ion-back-button').click();
+      await openPageByName(page, 'WebviewListPage', { title: 'Institucional', id: 1 });
+    },
   },
   {
     name: 'web view details',
@@ -253,6 +256,7 @@ test.describe('bad replies', () => {
 
       await reload(page, root);
       await standIn.waitForRequests(where, seen + 1);
+      root = topPage(page, await root.evaluate((element) => element.tagName.toLowerCase()));
       if (screen.emptyText) {
         await expect(alert()).toHaveText(screen.emptyText);
       } else {
