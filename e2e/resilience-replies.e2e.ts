@@ -32,6 +32,8 @@ interface Screen {
   content: string;
   /** The screen's text for a good reply without data, shown instead of `content`. */
   emptyText?: string;
+  /** Requests of the path one load sends (the favourites send one per kind). */
+  requestsPerLoad?: number;
   /** Loads the screen again: by default its pull-to-refresh. */
   reload?(page: Page, root: Locator): Promise<void>;
 }
@@ -164,6 +166,23 @@ const SCREENS: Screen[] = [
     content: 'ion-title',
   },
   {
+    name: 'favourites',
+    method: 'POST',
+    path: '/api/v1/users/get-favorites-by-type',
+    wrongTypes: '[{"type_name":"new_entry","resource_id":1,"title":8,"image":9}]',
+    open: async (page, app) => {
+      await openMenuRow(page, app, 'Mis referridos');
+      return topPage(page, 'page-favorite');
+    },
+    content: '.news-actions',
+    requestsPerLoad: 4,
+    // The favourites load on every entry and have no pull-to-refresh: the menu row opens them again.
+    reload: async (page) => {
+      await page.locator('ion-menu-button:visible').first().click();
+      await page.locator('ion-menu ion-item', { hasText: 'Mis referridos' }).click();
+    },
+  },
+  {
     name: 'service list',
     method: 'GET',
     path: '/api/v1/services',
@@ -221,7 +240,7 @@ const SCREENS: Screen[] = [
 
 test.describe('bad replies', () => {
   for (const screen of SCREENS) {
-    test(`the ${screen.name} survives every bad reply and recovers by pull-to-refresh`, async ({
+    test(`the ${screen.name} survives every bad reply and recovers when loaded again`, async ({
       page,
       app,
       standIn,
@@ -234,19 +253,20 @@ test.describe('bad replies', () => {
       const where = { method: screen.method, path: screen.path };
       const [first, ...rest] = replies;
       const reload = screen.reload ?? refresh;
+      const perLoad = screen.requestsPerLoad ?? 1;
       // The first bad reply meets the screen's first load, the others a reload.
-      await standIn.fault({ ...where, ...first[1], times: 1 });
+      await standIn.fault({ ...where, ...first[1], times: perLoad });
       let root = await screen.open(page, app);
       const alert = () => root.locator('.alert-message');
-      let seen = 1;
+      let seen = perLoad;
       await standIn.waitForRequests(where, seen);
       await expect(alert(), first[0]).toBeVisible();
       await expect(alert(), first[0]).not.toBeEmpty();
 
       for (const [name, body] of rest) {
-        await standIn.fault({ ...where, ...body, times: 1 });
+        await standIn.fault({ ...where, ...body, times: perLoad });
         await reload(page, root);
-        seen += 1;
+        seen += perLoad;
         await standIn.waitForRequests(where, seen);
         root = topPage(page, await root.evaluate((element) => element.tagName.toLowerCase()));
         await expect(alert(), name).toBeVisible();
@@ -255,7 +275,7 @@ test.describe('bad replies', () => {
       expect(errors).toEqual([]);
 
       await reload(page, root);
-      await standIn.waitForRequests(where, seen + 1);
+      await standIn.waitForRequests(where, seen + perLoad);
       root = topPage(page, await root.evaluate((element) => element.tagName.toLowerCase()));
       if (screen.emptyText) {
         await expect(alert()).toHaveText(screen.emptyText);
