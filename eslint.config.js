@@ -48,6 +48,20 @@ export default tseslint.config(
           ],
         },
       ],
+      // The barrel re-exports every Ionic component: one import of it puts them all in the first load.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import each Ionic piece from its own entry point ('@ionic/angular/ion-card', '@ionic/angular/loading-controller'); types may come from the barrel with `import type`.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

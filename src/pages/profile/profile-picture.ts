@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { isSuccess } from '../../account/reply-checks';
 import { ScreenFeedback, toastFailure } from '../../account/screen-feedback';
 import { AppConfig } from '../../app/app-config';
