@@ -62,9 +62,13 @@ async function measure(browser, url, selector, storage) {
     await page.waitForFunction(() => window.__contentAt !== undefined, null, { timeout: timeoutMs });
     // Paint entries are reported a frame or two after the paint.
     await page
-      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint', 'paint').length > 0, null, {
-        timeout: 3000,
-      })
+      .waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint', 'paint').length > 0,
+        null,
+        {
+          timeout: 3000,
+        },
+      )
       .catch(() => undefined);
     return await page.evaluate(() => {
       const at = window.__contentAt;
@@ -194,7 +198,11 @@ async function main() {
   // What each kind of start fetched in its last run, for looking into the figures.
   writeFileSync(
     join(buildDir, 'bench-fetched.json'),
-    JSON.stringify(Object.fromEntries(Object.entries(results).map(([k, list]) => [k, list.at(-1)?.jsPaths])), null, 2),
+    JSON.stringify(
+      Object.fromEntries(Object.entries(results).map(([k, list]) => [k, list.at(-1)?.jsPaths])),
+      null,
+      2,
+    ),
   );
   const figures = {};
   for (const [name, dir] of [
@@ -220,7 +228,11 @@ async function main() {
   console.log(
     `  ${''.padEnd(24)} ${'JS before content'.padStart(24)} ${'content, no overlay'.padStart(20)} ${'first paint'.padStart(12)} ${'FCP'.padStart(7)}`,
   );
-  const labels = { blank: 'blank Ionic tabs app', member: 'app, returning member', visitor: 'app, fresh visitor' };
+  const labels = {
+    blank: 'blank Ionic tabs app',
+    member: 'app, returning member',
+    visitor: 'app, fresh visitor',
+  };
   for (const [name, f] of Object.entries(figures)) {
     console.log(
       `  ${labels[name].padEnd(24)} ${`${kB(f.gzip)} gzip, ${f.files} files`.padStart(24)} ${`${f.ms.toFixed(0)} ms`.padStart(20)} ${`${f.fp.toFixed(0)} ms`.padStart(12)} ${`${f.fcp.toFixed(0)} ms`.padStart(7)}   (runs: ${f.runs})`,
