@@ -3,7 +3,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { iconFor } from '../../app/icons';
+import { iconFor } from '../../core/icons';
 
 /**
  * The start buttons of every screen header: the side-menu button on the first screen of a

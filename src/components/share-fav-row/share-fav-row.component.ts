@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { isFavorite } from '../../list/favorite-toggle';
-import { favoriteLabel } from '../../pages/promotion/favorite-label';
+import { favoriteLabel } from '../../list/favorite-label';
 
 /**
  * The share and favourite buttons of a catalogue record. The favourite button is disabled and

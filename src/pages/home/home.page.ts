@@ -17,9 +17,9 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppConfig } from '../../app/app-config';
-import { iconFor } from '../../app/icons';
-import { Navigation } from '../../app/navigation';
+import { AppConfig } from '../../core/app-config';
+import { iconFor } from '../../core/icons';
+import { Navigation } from '../../core/navigation';
 import { SliderElement, startSliderOnRender } from '../../components/gallery/start-slider-on-render';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { HomeElementItem, HomeElementsReply } from '../../models/home-element';
@@ -27,7 +27,7 @@ import { isStatusReply } from '../../models/status-reply';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { ExternalBrowser } from '../../platform/browser';
 import { HomeElements } from '../../providers/home-elements';
-import { WebViewOpener } from '../tabs/web-view-opener';
+import { WebViewOpener } from '../../providers/web-view-opener';
 import { homeElementTarget } from './home-element-target';
 
 interface RefresherLike {
