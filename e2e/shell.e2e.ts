@@ -278,16 +278,16 @@ test.describe('themes', () => {
     ]);
     // "Listado de empresas" selects the "Referir" tab; "Mis referridos" shows its page in the hidden tab.
     await page.locator('#myMenu ion-item', { hasText: 'Listado de empresas' }).click();
-    // The new tab container replaces the old one: wait for its page, then until only it is left.
-    await expect(selectedTab(page).locator('page-promotion')).toBeVisible();
+    // The new tab container replaces the old one; wait until only it is left.
     await expect(page.locator('page-tabs')).toHaveCount(1);
     await expect(tabButtons(page).filter({ hasText: 'Referir' })).toHaveClass(/tab-selected/);
+    await expect(selectedTab(page).locator('page-promotion')).toBeVisible();
     // The promotion categories are gated: a visitor gets the notice, which stands over the menu.
     await page.locator('app-rules-notice').getByRole('button', { name: 'Cerrar' }).click();
     await openMenu(page);
     await page.locator('#myMenu ion-item', { hasText: 'Mis referridos' }).click();
-    await expect(selectedTab(page).locator('page-favorite')).toBeVisible();
     await expect(page.locator('page-tabs')).toHaveCount(1);
+    await expect(selectedTab(page).locator('page-favorite')).toBeVisible();
     await expect(tabButtons(page).nth(5)).toHaveClass(/tab-selected/);
     // A visitor's favourites are gated too: their own notice opens over the new container.
     await expect(page.locator('app-rules-notice').getByText('Oops...')).toBeVisible();
@@ -491,4 +491,20 @@ test('returning to a tab tells its page, so the news list reloads its first page
   await tabButtons(page).filter({ hasText: 'Inicio' }).click();
   await expect(selectedTab(page).locator('page-news')).toBeVisible();
   await standIn.waitForRequests(FIRST_PAGE, 2);
+});
+
+test('a menu row whose screen is not built keeps the first tab on screen', async ({ page, app, standIn }) => {
+  // "Ubicación" leads to the branch office list, which this build has no screen for. Once every
+  // menu row has its screen, the guard stays covered by the tabs-list unit test.
+  const HOME = { method: 'GET', path: '/api/v1/home/elements' } as const;
+  await app.open(page, { variant: 'theme-two' });
+  await expect(selectedTab(page).locator('page-home')).toBeVisible();
+  await standIn.waitForRequests(HOME, 1);
+  await openMenu(page);
+  await page.locator('#myMenu ion-item', { hasText: 'Ubicación' }).click();
+  // The tab container became the root again: its new first tab asked for the home elements.
+  await standIn.waitForRequests(HOME, 2);
+  await expect(page.locator('page-tabs')).toHaveCount(1);
+  await expect(tabButtons(page).first()).toHaveClass(/tab-selected/);
+  await expect(selectedTab(page).locator('page-home')).toBeVisible();
 });
