@@ -11,12 +11,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type {
-  InfiniteScrollCustomEvent,
-  RefresherCustomEvent,
-  SearchbarCustomEvent,
-  ViewWillEnter,
-} from '@ionic/angular';
+import type { ViewWillEnter } from '@ionic/angular';
 import { injectPagedList } from '../../list/inject-paged-list';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NewsCategoryItem, NewsEntryItem } from '../../models/news';
@@ -103,22 +98,6 @@ export class NewsPage implements ViewWillEnter {
     });
     this.categoryId.set(category.id);
     void this.list.initializeView();
-  }
-
-  protected doRefresh(event: RefresherCustomEvent): void {
-    void this.list.doRefresh(event.target);
-  }
-
-  protected doInfinite(event: InfiniteScrollCustomEvent): void {
-    void this.list.doInfinite(event.target);
-  }
-
-  protected searchInput(event: SearchbarCustomEvent): void {
-    void this.list.searchInput(event.detail.value ?? '');
-  }
-
-  protected serchKey(): void {
-    void this.list.serchKey();
   }
 
   protected shareBtn(entry: NewsEntryItem): void {

@@ -8,8 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,9 +19,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { AppConfig } from '../../core/app-config';
 import { Products } from '../../providers/products';
@@ -37,8 +32,8 @@ import { RecordId, sameId } from '../../models/record-values';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { PageQuery } from '../../list/paged-list';
 import { isFavorite } from '../../list/favorite-toggle';
+import { ListSearchHeaderComponent } from '../../list/list-search-header.component';
 import { StatusItemComponent } from '../../list/status-item.component';
-import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { PriceBoxComponent } from '../../components/price-box/price-box.component';
 import { amountOf } from '../../components/price-box/price-box';
 import { KeyboardControl } from '../../platform/keyboard';
@@ -72,13 +67,9 @@ const NO_PRODUCTS = '¡No hay productos disponibles!';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
+    ListSearchHeaderComponent,
     IonIcon,
-    IonTitle,
     IonContent,
-    IonSearchbar,
     IonRefresher,
     IonRefresherContent,
     IonGrid,
@@ -90,7 +81,6 @@ const NO_PRODUCTS = '¡No hay productos disponibles!';
     ImageSizePipe,
     PriceBoxComponent,
     StatusItemComponent,
-    NavButtonsComponent,
   ],
   templateUrl: './products-list.page.html',
   styleUrl: './products-list.page.scss',
@@ -98,7 +88,7 @@ const NO_PRODUCTS = '¡No hay productos disponibles!';
 export class ProductsListPage implements ViewWillEnter {
   private readonly productWS = inject(Products);
   private readonly config = inject(AppConfig);
-  private readonly searchbar = viewChild(IonSearchbar);
+  private readonly header = viewChild(ListSearchHeaderComponent);
   private readonly keyboard = inject(KeyboardControl);
 
   /** The parent category whose products are listed. */
@@ -110,7 +100,7 @@ export class ProductsListPage implements ViewWillEnter {
     request: (query, fromScroll) => this.request(query, fromScroll),
     emptyText: NO_PRODUCTS,
     detailPage: 'ProductDetailsPage',
-    searchBar: () => this.searchbar(),
+    searchBar: () => this.header()?.searchBar(),
   });
   protected readonly categoryName = signal('');
   protected readonly categories = signal<ProductChip[] | null>(null);
@@ -184,10 +174,6 @@ export class ProductsListPage implements ViewWillEnter {
       this.nextLoad = { categoriesOf: null, withCategories: false };
       void this.list.reload();
     }
-  }
-
-  protected toggleSearch(): void {
-    this.list.toggleSearch();
   }
 
   /** Each change of the search text: spinner, then page 1 of the products; no categories request. */

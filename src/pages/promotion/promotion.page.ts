@@ -7,30 +7,25 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { Promotions } from '../../providers/promotions';
 import { CountlyEvents } from '../../providers/countly-events';
 import { PromotionCategoryItem, PromotionItem } from '../../models/promotion';
 import { RecordId, sameId } from '../../models/record-values';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
+import { ListSearchHeaderComponent } from '../../list/list-search-header.component';
 import { StatusItemComponent } from '../../list/status-item.component';
-import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
 import { KeyboardControl } from '../../platform/keyboard';
 import { promotionShareOptions } from '../../list/promotion-share';
@@ -60,13 +55,9 @@ interface Completable {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
+    ListSearchHeaderComponent,
     IonButton,
-    IonIcon,
     IonContent,
-    IonSearchbar,
     IonRefresher,
     IonRefresherContent,
     IonCard,
@@ -78,7 +69,6 @@ interface Completable {
     ImageSizePipe,
     TruncatePipe,
     StatusItemComponent,
-    NavButtonsComponent,
     ShareFavRowComponent,
   ],
   templateUrl: './promotion.page.html',
@@ -88,7 +78,7 @@ export class PromotionPage implements ViewWillEnter {
   private readonly promotionWS = inject(Promotions);
   private readonly countly = inject(CountlyEvents);
   private readonly sharer = inject(RecordShare);
-  private readonly searchbar = viewChild(IonSearchbar);
+  private readonly header = viewChild(ListSearchHeaderComponent);
   private readonly keyboard = inject(KeyboardControl);
 
   protected readonly favorites = injectFavoriteToggle({ kind: 'promotion' });
@@ -97,7 +87,7 @@ export class PromotionPage implements ViewWillEnter {
     emptyText: NO_PROMOTIONS,
     listEvent: LIST_EVENT,
     detailPage: 'PromotionDetailsPage',
-    searchBar: () => this.searchbar(),
+    searchBar: () => this.header()?.searchBar(),
   });
   protected readonly categories = signal<PromotionCategoryChip[] | null>(null);
 
@@ -121,10 +111,6 @@ export class PromotionPage implements ViewWillEnter {
   protected doRefresh(event: RefresherCustomEvent): void {
     this.list.restartPagination();
     void this.initializeView(event.target);
-  }
-
-  protected doInfinite(event: InfiniteScrollCustomEvent): void {
-    void this.list.doInfinite(event.target);
   }
 
   /** Loads the categories, then page 1 of the selected one (or of "TODOS" when it is gone). */
@@ -170,10 +156,6 @@ export class PromotionPage implements ViewWillEnter {
     this.categories.update((chips) => chips?.map((chip) => ({ ...chip, active: chip === category })) ?? null);
     this.selectedCategory = category.id;
     void this.list.reload();
-  }
-
-  protected toggleSearch(): void {
-    this.list.toggleSearch();
   }
 
   /** Each change of the search text: spinner, then categories and page 1 with the new text. */
