@@ -1,17 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewWillEnter } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { CategorySliderComponent } from '../../list/category-slider.component';
 import { injectPagedList } from '../../list/inject-paged-list';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NewsCategoryItem, NewsEntryItem } from '../../models/news';
@@ -34,13 +36,13 @@ const ALL_NEWS: NewsCategoryItem = { id: 0, name: 'Todos' };
     IonBackButton,
     IonTitle,
     IonContent,
-    IonButton,
     IonSearchbar,
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     StatusItemComponent,
+    CategorySliderComponent,
     NewsCardComponent,
   ],
   templateUrl: './news.page.html',
@@ -73,7 +75,6 @@ export class NewsPage implements ViewWillEnter {
   protected readonly categories = signal<NewsCategoryItem[] | null>(null);
   /** The selected category; 0 is "Todos" and adds no query key. */
   protected readonly categoryId = signal<RecordId>(0);
-  protected readonly sameId = sameId;
 
   ionViewWillEnter(): void {
     this.list.sendListEvent();
