@@ -1,6 +1,5 @@
 // Links inside rich text keep the app: a web address opens through the browser layer, over the app
 // (the test deployment's recording double of the in-app browser).
-import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
 import { browserCalls } from './helpers/open-page';
 

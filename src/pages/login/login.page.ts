@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent, LoadingController, MenuController, ToastController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { isSignInSuccess } from '../../account/reply-checks';
 import { CONNECTION_ERROR_MESSAGE, isStatusReply } from '../../models/status-reply';
 import { Navigation } from '../../core/navigation';
