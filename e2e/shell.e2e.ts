@@ -21,6 +21,19 @@ async function openMenu(page: Page): Promise<void> {
   await expect(page.locator('#myMenu')).toHaveClass(/show-menu/);
 }
 
+/**
+ * Runs `action`, which makes a new tab container the root, and waits until the container that was
+ * on screen has left the page. The two overlap: right after the action only the old one may be
+ * there yet, then the new one is attached before the old one goes, so a count alone can pass on the
+ * old container and the next locator then finds two.
+ */
+async function replacingTabs(page: Page, action: () => Promise<unknown>): Promise<void> {
+  await page.locator('page-tabs').evaluate((el) => el.setAttribute('data-replaced', ''));
+  await action();
+  await expect(page.locator('page-tabs[data-replaced]')).toHaveCount(0);
+  await expect(page.locator('page-tabs')).toHaveCount(1);
+}
+
 /** Creates a member, installs the browser clock and opens the app as that member, up to the tabs. */
 async function openAsNewMemberOnClock(
   page: Page,
@@ -277,16 +290,18 @@ test.describe('themes', () => {
       'Mis referridos',
     ]);
     // "Listado de empresas" selects the "Referir" tab; "Mis referridos" shows its page in the hidden tab.
-    await page.locator('#myMenu ion-item', { hasText: 'Listado de empresas' }).click();
-    // The new tab container replaces the old one; wait until only it is left.
-    await expect(page.locator('page-tabs')).toHaveCount(1);
+    await replacingTabs(page, () =>
+      page.locator('#myMenu ion-item', { hasText: 'Listado de empresas' }).click(),
+    );
     await expect(tabButtons(page).filter({ hasText: 'Referir' })).toHaveClass(/tab-selected/);
     await expect(selectedTab(page).locator('page-promotion')).toBeVisible();
     // The promotion categories are gated: a visitor gets the notice, which stands over the menu.
-    await page.locator('app-rules-notice').getByRole('button', { name: 'Cerrar' }).click();
+    // Closing it on a tab's first page makes a new tab container the root ("pop" with nothing to pop).
+    await replacingTabs(page, () =>
+      page.locator('app-rules-notice').getByRole('button', { name: 'Cerrar' }).click(),
+    );
     await openMenu(page);
-    await page.locator('#myMenu ion-item', { hasText: 'Mis referridos' }).click();
-    await expect(page.locator('page-tabs')).toHaveCount(1);
+    await replacingTabs(page, () => page.locator('#myMenu ion-item', { hasText: 'Mis referridos' }).click());
     await expect(selectedTab(page).locator('page-favorite')).toBeVisible();
     await expect(tabButtons(page).nth(5)).toHaveClass(/tab-selected/);
     // A visitor's favourites are gated too: their own notice opens over the new container.
@@ -501,10 +516,9 @@ test('a menu row whose screen is not built keeps the first tab on screen', async
   await expect(selectedTab(page).locator('page-home')).toBeVisible();
   await standIn.waitForRequests(HOME, 1);
   await openMenu(page);
-  await page.locator('#myMenu ion-item', { hasText: 'Ubicación' }).click();
+  await replacingTabs(page, () => page.locator('#myMenu ion-item', { hasText: 'Ubicación' }).click());
   // The tab container became the root again: its new first tab asked for the home elements.
   await standIn.waitForRequests(HOME, 2);
-  await expect(page.locator('page-tabs')).toHaveCount(1);
   await expect(tabButtons(page).first()).toHaveClass(/tab-selected/);
   await expect(selectedTab(page).locator('page-home')).toBeVisible();
 });
