@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppControl } from './helpers/fixtures';
 import { field, type CreatedMember, type StandIn } from './helpers/stand-in';
+import { browserCalls } from './helpers/open-page';
 
 const SESSION_CHECK = { method: 'POST', path: '/api/v1/users/save-profile' } as const;
 const REGISTER = { method: 'POST', path: '/api/v1/users/register' } as const;
@@ -450,22 +451,29 @@ test.describe('home', () => {
     await standIn.seed({ replace: { homeElements: [element(0, 'banner', { order: 1 })] } });
     await app.open(page, { variant: 'theme-two' });
     const banner = selectedTab(page).locator('.banners img.img-promotion');
-    const popup = page.waitForEvent('popup');
     await banner.click();
-    expect((await popup).url()).toContain('/pages/historia');
+    await expect.poll(() => browserCalls(page)).toHaveLength(1);
+    expect((await browserCalls(page))[0]).toMatchObject({
+      method: 'openInWebView',
+      url: expect.stringContaining('/pages/historia'),
+      options: {
+        showURL: false,
+        closeButtonText: 'Volver',
+        android: { hardwareBack: true },
+        iOS: { viewStyle: 1 },
+      },
+    });
     await standIn.waitForRequest({ method: 'GET', path: '/api/v1/web-views/1' });
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await standIn.seed({
       webviews: [{ id: 1, category_id: 1, title: 'Historia', image: '', url: 'javascript:alert(1)' }],
     });
-    let opened = false;
-    page.on('popup', () => (opened = true));
     await standIn.clearRequests();
     await banner.click();
     await standIn.waitForRequest({ method: 'GET', path: '/api/v1/web-views/1' });
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(opened).toBe(false);
+    expect(await browserCalls(page)).toHaveLength(1);
   });
 });
 
