@@ -38,13 +38,14 @@ export function withoutChunkTables() {
 /**
  * Runs a command to its end. `prefix` marks every output line (for commands run side by side);
  * `quiet` keeps the output and prints it only when the command fails; `inherit` hands it the terminal;
- * `show` (a line -> boolean filter) leaves out the lines it returns false for.
+ * `cwd` defaults to the repository root; `show` (a line -> boolean filter) leaves out the lines it
+ * returns false for.
  */
-export function run(command, args, { env, prefix, quiet = false, inherit = false, show } = {}) {
+export function run(command, args, { env, prefix, quiet = false, inherit = false, cwd = root, show } = {}) {
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(command, args, {
-      cwd: root,
+      cwd,
       env: { ...process.env, ...env },
       stdio: inherit ? 'inherit' : ['ignore', 'pipe', 'pipe'],
     });
