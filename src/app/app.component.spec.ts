@@ -159,7 +159,11 @@ function setup(options: SetupOptions = {}) {
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe('AppComponent', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // Push runs only on a device; the browser doubles here say so on every start.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
 
   it('starts the session lifecycle: the session check sets the first root page', async () => {
     const t = setup({ valid: true });
@@ -171,7 +175,10 @@ describe('AppComponent', () => {
     expect(t.component.loader).toBeNull();
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.mocked(console.warn).mockRestore();
+  });
 
   describe('rules notice', () => {
     async function shown(settings: RuleAlertSettings) {
