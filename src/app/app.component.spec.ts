@@ -54,9 +54,9 @@ function setup(options: SetupOptions = {}) {
   const http = { dismiss: new Subject<boolean>(), dismissAlert: new Subject<RuleAlertSettings>() };
   const auth = {
     dismiss: new Subject<boolean>(),
-    checkLogin: vi.fn(async () => {
+    checkSession: vi.fn(async () => {
       calls.push('checkLogin');
-      return options.valid ?? false;
+      return options.valid ? 'valid' : 'refused';
     }),
     sendPushToken: vi.fn(async () => true),
   };
