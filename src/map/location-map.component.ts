@@ -4,7 +4,9 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   ViewEncapsulation,
+  afterNextRender,
   inject,
   input,
   viewChild,
@@ -24,7 +26,8 @@ export const LOCATION_MAP_ZOOM = 18;
  * API:
  * - inputs `latitude`, `longitude` (decimal degrees, number or text) and `title` (the name shown in
  *   the marker's window, as plain text);
- * - `draw()`: draws the map from the current inputs and resolves true once it shows; false, and
+ * - `draw()`: draws the map from the inputs as they stand after the next render (so a screen may
+ *   set its record and call `draw()` at once) and resolves true once it shows; false, and
  *   nothing drawn, when a coordinate is not set (missing, empty or 0) or the map library could not
  *   be loaded. Drawing again removes the map drawn before. Nothing is drawn until `draw()` is called,
  *   so each screen decides when (the branch office details draw once, the event details on every
@@ -97,6 +100,7 @@ export class LocationMapComponent implements AfterViewInit {
   private readonly config = inject(AppConfig);
   private readonly element = viewChild.required<ElementRef<HTMLElement>>('mapElement');
 
+  private readonly injector = inject(Injector);
   private map: LeafletMap | null = null;
   private resizeObserver: ResizeObserver | null = null;
   /** Numbers the draws, so that only the latest one that finishes loading draws. */
@@ -120,13 +124,17 @@ export class LocationMapComponent implements AfterViewInit {
   }
 
   async draw(): Promise<boolean> {
+    const draw = ++this.draws;
+    await this.nextRender();
+    if (draw !== this.draws || this.destroyed) {
+      return false;
+    }
     const latitude = this.latitude();
     const longitude = this.longitude();
     const title = this.title() ?? '';
     if (!isCoordinateSet(latitude) || !isCoordinateSet(longitude)) {
       return false;
     }
-    const draw = ++this.draws;
     const leaflet = await this.library.load();
     if (!leaflet || draw !== this.draws || this.destroyed) {
       return false;
@@ -147,6 +155,23 @@ export class LocationMapComponent implements AfterViewInit {
     this.map = map;
     this.watchSize(container, map);
     return true;
+  }
+
+  /** Resolves after the next render, or at once when the panel is gone by then. */
+  private nextRender(): Promise<void> {
+    return new Promise((resolve) => {
+      const stopWaiting = this.injector.get(DestroyRef).onDestroy(() => {
+        ref.destroy();
+        resolve();
+      });
+      const ref = afterNextRender(
+        () => {
+          stopWaiting();
+          resolve();
+        },
+        { injector: this.injector },
+      );
+    });
   }
 
   private readonly onWheel = (event: WheelEvent): void => {
