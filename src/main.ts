@@ -5,6 +5,7 @@ import { AppComponent } from './app/app.component';
 import { AppConfig } from './app/app-config';
 import { installAppKeys, installRootEntries } from './app/app-config-defaults';
 import { deployment } from './environments/deployment';
+import { PhoneDialer, SystemPhoneDialer, TestPhoneDialer } from './platform/phone-dialer';
 import { PlatformInfo } from './platform/platform-info';
 import { BrowserPush, DevicePush, PushService, TestPush } from './platform/push';
 
@@ -25,6 +26,10 @@ bootstrapApplication(AppComponent, {
         }
         return inject(PlatformInfo).isNative() ? new DevicePush() : new BrowserPush();
       },
+    },
+    {
+      provide: PhoneDialer,
+      useFactory: () => (deployment.testHooks === true ? new TestPhoneDialer() : new SystemPhoneDialer()),
     },
   ],
 }).catch((error: unknown) => console.error(error));

@@ -14,9 +14,22 @@ export interface PageEntry {
  * first time navigation asks for it.
  */
 export const PAGES = {
-  BranchOfficeDetailsPage: { segment: 'branch-office-details' },
-  BranchOfficeFormPage: { segment: 'branch-office-form' },
-  BranchOfficePage: { segment: 'branch-office' },
+  BranchOfficeDetailsPage: {
+    segment: 'branch-office-details',
+    load: () =>
+      import('../pages/branch-office-details/branch-office-details.page').then(
+        (m) => m.BranchOfficeDetailsPage,
+      ),
+  },
+  BranchOfficeFormPage: {
+    segment: 'branch-office-form',
+    load: () =>
+      import('../pages/branch-office-form/branch-office-form.page').then((m) => m.BranchOfficeFormPage),
+  },
+  BranchOfficePage: {
+    segment: 'branch-office',
+    load: () => import('../pages/branch-office/branch-office.page').then((m) => m.BranchOfficePage),
+  },
   CoachDetailsPage: { segment: 'coach-details' },
   CoachesPage: { segment: 'coaches' },
   EventsCalendarDetailsPage: { segment: 'events-calendar-details' },

@@ -2,8 +2,10 @@ import { addIcons } from 'ionicons';
 import {
   alertCircleOutline,
   arrowDownOutline,
+  closeCircleOutline,
   heart,
   heartOutline,
+  searchOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
 
@@ -17,4 +19,6 @@ addIcons({
   'ico-share': shareSocialOutline,
   'ico-fav': heartOutline,
   'ico-fav-active': heart,
+  'ico-buscar': searchOutline,
+  'ico-buscar-close-outside': closeCircleOutline,
 });

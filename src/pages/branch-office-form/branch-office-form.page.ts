@@ -1,0 +1,126 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNav,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { formValid } from '../../account/form-valid';
+import { isSuccess } from '../../account/reply-checks';
+import { ScreenFeedback, toastFailure, whileLoading } from '../../account/screen-feedback';
+import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
+import { ThankYouBoxComponent } from '../../components/thank-you-box/thank-you-box.component';
+import { StatusItemComponent } from '../../list/status-item.component';
+import { BranchOfficeItem } from '../../models/branch-office';
+import { RecordId, sameId } from '../../models/record-values';
+import { BranchOffice } from '../../providers/branch-office';
+import { CountlyEvents } from '../../providers/countly-events';
+import { createMyForm, formOptions } from './branch-office-form.forms';
+
+export const NO_OFFICES_TEXT = '¡No hay unidades disponibles!';
+const LIST_EVENT = 'branch_office_form';
+
+/** A message (subject and text) to one branch office. */
+@Component({
+  selector: 'page-branch-office-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    NavButtonsComponent,
+    StatusItemComponent,
+    ThankYouBoxComponent,
+  ],
+  templateUrl: './branch-office-form.page.html',
+  styleUrl: './branch-office-form.page.scss',
+})
+export class BranchOfficeFormPage implements OnInit {
+  /** The branch office to preselect. */
+  readonly item = input<RecordId | null | undefined>();
+
+  private readonly branchofficeWS = inject(BranchOffice);
+  private readonly countly = inject(CountlyEvents);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly nav = inject(IonNav, { optional: true });
+
+  protected readonly alertMsg = signal<string | null>(null);
+  protected readonly showLandingBox = signal(false);
+  /** The select's options; null until the list reply. */
+  protected readonly branchoffices = signal<BranchOfficeItem[] | null>(null);
+  protected readonly myForm = createMyForm();
+  protected readonly valid = formValid(this.myForm);
+  /** One send at a time: from the tap until its reply. */
+  protected readonly submitting = signal(false);
+  protected readonly compareIds = (a: RecordId, b: RecordId) => sameId(a, b);
+
+  ngOnInit(): void {
+    this.countly.countlySendEventList({ id: LIST_EVENT });
+    void this.loadBranchOffices();
+  }
+
+  protected async sendForm(): Promise<void> {
+    if (this.submitting()) {
+      return;
+    }
+    if (!this.myForm.valid) {
+      void this.feedback.toast('Verifique los datos para continuar.', 'bottom', 'Ok');
+      return;
+    }
+    const { branchoffice, title, comments } = this.myForm.getRawValue();
+    let reply: unknown = false;
+    await whileLoading(this.feedback, this.submitting, 'Enviando mensaje...', async () => {
+      reply = await this.branchofficeWS.sendMessage(branchoffice, title, comments);
+    });
+    if (isSuccess(reply)) {
+      this.showLandingBox.set(true);
+      this.countly.countlySendEventDetails({
+        id: LIST_EVENT,
+        segments: [{ type: 'branch_office', name: branchoffice }],
+      });
+      return;
+    }
+    // An "error" keeps what the member typed; false (session expired) shows nothing.
+    toastFailure(this.feedback, reply, 'Ok');
+  }
+
+  /** "Aceptar" of the thank-you box: back to the screen that opened the form. */
+  protected popView(): void {
+    void this.nav?.pop();
+  }
+
+  private async loadBranchOffices(): Promise<void> {
+    const reply = await this.branchofficeWS.branchOffices({ validate: true });
+    const options = formOptions(reply);
+    if (options.length === 0) {
+      this.alertMsg.set(NO_OFFICES_TEXT);
+      this.branchoffices.set([]);
+      return;
+    }
+    const item = this.item();
+    if (item !== null && item !== undefined && item !== '') {
+      this.myForm.controls.branchoffice.setValue(item);
+    }
+    this.branchoffices.set(options);
+  }
+}
