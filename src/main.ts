@@ -7,9 +7,9 @@ import { AppConfig } from './core/app-config';
 import { installAppKeys, installRootEntries } from './core/app-config-defaults';
 import { PAGE_TABLE } from './core/page-table';
 import { deployment } from './environments/deployment';
-import { PhoneDialer, SystemPhoneDialer, TestPhoneDialer } from './platform/phone-dialer';
 import { PlatformInfo } from './platform/platform-info';
 import { BrowserPush, DevicePush, PushService, TestPush } from './platform/push';
+import { TEST_HOOKS } from './platform/test-hooks';
 
 bootstrapApplication(AppComponent, {
   providers: [
@@ -30,9 +30,6 @@ bootstrapApplication(AppComponent, {
         return inject(PlatformInfo).isNative() ? new DevicePush() : new BrowserPush();
       },
     },
-    {
-      provide: PhoneDialer,
-      useFactory: () => (deployment.testHooks === true ? new TestPhoneDialer() : new SystemPhoneDialer()),
-    },
+    { provide: TEST_HOOKS, useValue: deployment.testHooks === true },
   ],
 }).catch((error: unknown) => console.error(error));

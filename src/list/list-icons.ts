@@ -2,10 +2,8 @@ import { addIcons } from 'ionicons';
 import {
   alertCircleOutline,
   arrowDownOutline,
-  closeCircleOutline,
   heart,
   heartOutline,
-  searchOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
 
@@ -19,6 +17,4 @@ addIcons({
   'ico-share': shareSocialOutline,
   'ico-fav': heartOutline,
   'ico-fav-active': heart,
-  'ico-buscar': searchOutline,
-  'ico-buscar-close-outside': closeCircleOutline,
 });

@@ -4,11 +4,12 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  Injector,
   ViewEncapsulation,
-  afterNextRender,
+  afterRenderEffect,
   inject,
   input,
+  signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import type { LatLng, Map as LeafletMap, MapOptions } from 'leaflet';
@@ -100,7 +101,8 @@ export class LocationMapComponent implements AfterViewInit {
   private readonly config = inject(AppConfig);
   private readonly element = viewChild.required<ElementRef<HTMLElement>>('mapElement');
 
-  private readonly injector = inject(Injector);
+  /** Resolves the `draw()` waiting for the next render; a newer draw or the panel's end resolves it first. */
+  private readonly renderWaiter = signal<((rendered: boolean) => void) | null>(null);
   private map: LeafletMap | null = null;
   private resizeObserver: ResizeObserver | null = null;
   /** Numbers the draws, so that only the latest one that finishes loading draws. */
@@ -108,8 +110,17 @@ export class LocationMapComponent implements AfterViewInit {
   private destroyed = false;
 
   constructor() {
+    // Runs after the render that a draw request schedules, when the bindings hold the screen's values.
+    afterRenderEffect(() => {
+      const waiter = this.renderWaiter();
+      if (waiter) {
+        untracked(() => this.renderWaiter.set(null));
+        waiter(true);
+      }
+    });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
+      this.renderWaiter()?.(false);
       this.removeMap();
     });
   }
@@ -125,8 +136,8 @@ export class LocationMapComponent implements AfterViewInit {
 
   async draw(): Promise<boolean> {
     const draw = ++this.draws;
-    await this.nextRender();
-    if (draw !== this.draws || this.destroyed) {
+    const rendered = await this.nextRender();
+    if (!rendered || draw !== this.draws || this.destroyed) {
       return false;
     }
     const latitude = this.latitude();
@@ -157,21 +168,10 @@ export class LocationMapComponent implements AfterViewInit {
     return true;
   }
 
-  /** Resolves after the next render, or at once when the panel is gone by then. */
-  private nextRender(): Promise<void> {
-    return new Promise((resolve) => {
-      const stopWaiting = this.injector.get(DestroyRef).onDestroy(() => {
-        ref.destroy();
-        resolve();
-      });
-      const ref = afterNextRender(
-        () => {
-          stopWaiting();
-          resolve();
-        },
-        { injector: this.injector },
-      );
-    });
+  /** Resolves true after the next render, false when a newer draw or the panel's end comes first. */
+  private nextRender(): Promise<boolean> {
+    this.renderWaiter()?.(false);
+    return new Promise((resolve) => this.renderWaiter.set(resolve));
   }
 
   private readonly onWheel = (event: WheelEvent): void => {

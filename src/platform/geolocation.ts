@@ -23,22 +23,6 @@ export type WatchReport =
 /** The device's current position and position watch. */
 @Injectable({ providedIn: 'root' })
 export class PositionSource {
-  /** The device's current position; null when the device refused or could not tell. */
-  async current(): Promise<GeoPosition | null> {
-    try {
-      const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 30000 });
-      return {
-        latitude: position.coords.latitude,
-        longitude: position.coords.longitude,
-        accuracy: position.coords.accuracy,
-        time: position.timestamp,
-      };
-    } catch (error) {
-      console.error('Current position not read', error);
-      return null;
-    }
-  }
-
   /** Starts a watch; resolves with its id, or null when the device refused. */
   async watch(options: WatchOptions, report: (report: WatchReport) => void): Promise<string | null> {
     try {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SystemLauncher } from './system-launcher';
+import { TEST_HOOKS } from './test-hooks';
 
 /** The phone number reduced to its digits 0 to 9 (a plus sign, blanks, brackets and hyphens go). */
 export function dialDigits(phone: unknown): string {
@@ -9,8 +10,14 @@ export function dialDigits(phone: unknown): string {
   return String(phone).replace(/[^0-9]/g, '');
 }
 
-/** The phone dialer: calls a number at once, without the platform's app chooser. */
-@Injectable({ providedIn: 'root', useFactory: () => new SystemPhoneDialer() })
+/**
+ * The phone dialer: calls a number at once, without the platform's app chooser. The test
+ * deployment gets the recording double instead.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (inject(TEST_HOOKS) ? new TestPhoneDialer() : new SystemPhoneDialer()),
+})
 export abstract class PhoneDialer {
   /** Calls the number's digits; resolves false, handing nothing over, for a number without a digit. */
   abstract call(phone: string): Promise<boolean>;

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { AlertController, IonNav, ToastController } from '@ionic/angular';
-import { Navigation } from '../../app/navigation';
-import { PositionSource } from '../../platform/geolocation';
+import { Navigation } from '../../core/navigation';
+import { CurrentPosition } from '../../platform/current-position';
 import { PhoneDialer } from '../../platform/phone-dialer';
 import { PlatformInfo } from '../../platform/platform-info';
 import { SystemLauncher } from '../../platform/system-launcher';
@@ -19,7 +19,7 @@ export function injectBranchOfficeActions(): BranchOfficeActions {
   const toasts = inject(ToastController);
   const dialer = inject(PhoneDialer);
   const platform = inject(PlatformInfo);
-  const positions = inject(PositionSource);
+  const position = inject(CurrentPosition);
   const launcher = inject(SystemLauncher);
   const navigation = inject(Navigation);
   const nav = inject(IonNav, { optional: true });
@@ -44,7 +44,7 @@ export function injectBranchOfficeActions(): BranchOfficeActions {
     notify: (header, message) => dialog(header, message, false),
     dial: (phone) => dialer.call(phone),
     platform: () => platform.name(),
-    currentPosition: () => positions.current(),
+    currentPosition: () => position.get(),
     openSystem: (url) => launcher.open(url),
     toast: async (message) => {
       const toast = await toasts.create({ message, position: 'bottom', duration: 4000 });

@@ -1,4 +1,5 @@
-import { BranchOfficeItem } from '../../models/branch-office';
+import { BranchOfficeItem, OpeningTimeItem } from '../../models/branch-office';
+import { formatDate } from '../../pipes/date-format.pipe';
 
 /** The two display lines the details add to a branch office. */
 export interface BranchOfficeAddress {
@@ -24,4 +25,20 @@ export function setInformation(
     (hasInt ? `No. interior ${office.no_int}` : '');
   const neighborhood = isSet(office.neighborhood) ? `Col. ${office.neighborhood}, ` : '';
   return { number, neighborhood_zip: `${neighborhood}C.P. ${office.zip ?? ''}` };
+}
+
+/** One opening-time block as the details show it. */
+export interface OpeningHoursLine {
+  day: string;
+  /** "9:00am - 6:00pm"; a missing time shows nothing, and the dash only stands between two times. */
+  hours: string;
+}
+
+/** The opening times in the reply's order, each time written "h[:]mma" from its "HH:mm:ss" text. */
+export function openingHours(times: OpeningTimeItem[] | null | undefined): OpeningHoursLine[] {
+  return (times ?? []).map((time) => {
+    const from = formatDate(time?.from_time, 'h[:]mma', 'HH:mm:ss');
+    const to = formatDate(time?.to_time, 'h[:]mma', 'HH:mm:ss');
+    return { day: time?.day_option?.name ?? '', hours: from + (from && to ? ' - ' : '') + to };
+  });
 }

@@ -20,7 +20,7 @@ import {
 } from '@ionic/angular';
 import { isSuccess } from '../../account/reply-checks';
 import { ScreenFeedback, toastFailure } from '../../account/screen-feedback';
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '../../core/app-config';
 import '../../components/branch-office-actions/branch-office-icons';
 import { injectBranchOfficeActions } from '../../components/branch-office-actions/inject-branch-office-actions';
 import { GalleryComponent } from '../../components/gallery/gallery.component';
@@ -33,11 +33,10 @@ import { BranchOfficeItem } from '../../models/branch-office';
 import { hasPosition } from '../../models/geo-position';
 import { RecordId, sameId } from '../../models/record-values';
 import { isStatusReply } from '../../models/status-reply';
-import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { BranchOffice } from '../../providers/branch-office';
 import { CountlyEvents } from '../../providers/countly-events';
 import { UserData } from '../../providers/user-data';
-import { BranchOfficeAddress, setInformation } from './branch-office-address';
+import { BranchOfficeAddress, openingHours, setInformation } from './branch-office-address';
 import { MapRule } from './map-rule';
 
 export const NO_ITEM_TEXT = 'No se especificó el servicio a mostrar, intentelo de nuevo por favor.';
@@ -66,7 +65,6 @@ type ShownOffice = BranchOfficeItem & BranchOfficeAddress;
     StatusItemComponent,
     GalleryComponent,
     LocationMapComponent,
-    DateFormatPipe,
   ],
   templateUrl: './branch-office-details.page.html',
   styleUrl: './branch-office-details.page.scss',
@@ -92,6 +90,10 @@ export class BranchOfficeDetailsPage implements AfterViewInit {
   protected readonly defaultImg = inject(AppConfig).getString('kvImagenDefaultBranchoffice');
   protected readonly showStatus = computed(() => this.branchoffice() === null || !!this.alertMsg());
   protected readonly slides = computed(() => galleryImages(this.branchoffice()));
+  /** The opening times, each written through the date format of `DateFormatPipe`. */
+  protected readonly openingTimes = computed(() =>
+    openingHours(this.branchoffice()?.branch_office_opening_times),
+  );
   protected readonly hasSlides = computed(() => this.slides().some((path) => !!path));
 
   private readonly mapRule = new MapRule(this.showLandingBox(), () => void this.loadMap());

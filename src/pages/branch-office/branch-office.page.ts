@@ -19,12 +19,12 @@ import {
   RefresherCustomEvent,
   ViewWillEnter,
 } from '@ionic/angular';
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '../../core/app-config';
 import '../../components/branch-office-actions/branch-office-icons';
 import { injectBranchOfficeActions } from '../../components/branch-office-actions/inject-branch-office-actions';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { injectPagedList } from '../../list/inject-paged-list';
-import '../../list/list-icons';
+import '../../list/catalog-icons';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { RecordId, sameId } from '../../models/record-values';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
