@@ -1,4 +1,5 @@
-import { MAP_STYLE_SHEET, MapLibrary } from './map-library';
+import * as leaflet from 'leaflet';
+import { MAP_STYLE_SHEET, MapLibrary, mapModuleOf } from './map-library';
 
 function styleLinks(): HTMLLinkElement[] {
   return Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[data-map-style]'));
@@ -27,5 +28,14 @@ describe('MapLibrary', () => {
     styleLinks()[0].dispatchEvent(new Event('error'));
     expect(typeof (await loading)?.marker).toBe('function');
     error.mockRestore();
+  });
+});
+
+describe('mapModuleOf', () => {
+  it.each([
+    ['named exports', leaflet],
+    ['the exports as the default (the production build)', { default: leaflet }],
+  ])('finds the library in %s', (_case, module) => {
+    expect(mapModuleOf(module as never).map).toBe(leaflet.map);
   });
 });

@@ -17,7 +17,7 @@ export class MapLibrary {
 
   load(): Promise<MapLibraryModule | null> {
     this.loading ??= Promise.all([import('leaflet'), addStyleSheet(MAP_STYLE_SHEET)]).then(
-      ([leaflet]) => leaflet,
+      ([module]) => mapModuleOf(module),
       (error: unknown) => {
         console.error('Map library not loaded', error);
         this.loading = null;
@@ -26,6 +26,14 @@ export class MapLibrary {
     );
     return this.loading;
   }
+}
+
+/**
+ * The library's functions: the library is a CommonJS package, and the production build hands its
+ * exports over as the module's default, while other loaders give them as named exports.
+ */
+export function mapModuleOf(module: MapLibraryModule & { default?: MapLibraryModule }): MapLibraryModule {
+  return typeof module.map === 'function' ? module : (module.default ?? module);
 }
 
 /** Adds the style sheet once and waits for it, so the first map is not drawn unstyled. */
