@@ -65,6 +65,49 @@ async function measure(browser, url, storage) {
   }
 }
 
+// Runs in the page: opens a side-menu row and notes how long until the first card of its list shows.
+async function timeToFirstCard({ row, card }) {
+  const visible = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  await document.querySelector('ion-menu#myMenu').open(false);
+  const item = [...document.querySelectorAll('#myMenu ion-item')].find((el) => el.textContent.trim() === row);
+  const start = performance.now();
+  item.click();
+  return new Promise((resolve) => {
+    const check = () => {
+      const shown = [...document.querySelectorAll(card)].find(visible);
+      if (shown) {
+        resolve(performance.now() - start);
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** First page of the news list and of the branch office list, each opened from the theme-two menu. */
+async function measureLists(browser, baseUrl, token) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript((value) => localStorage.setItem('_session_token', value), token);
+    await context.addInitScript(watchTabBar);
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}/variants/theme-two/`);
+    await page.waitForFunction(() => window.__tabBarVisibleAt !== undefined, null, { timeout: timeoutMs });
+    const news = await page.evaluate(timeToFirstCard, { row: 'Portafolio', card: 'page-news news-card' });
+    const offices = await page.evaluate(timeToFirstCard, {
+      row: 'Ubicación',
+      card: 'page-branch-office .branch-office-card',
+    });
+    return { news, offices };
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -159,7 +202,7 @@ async function main() {
     args: chromiumArgs(),
     headless: true,
   });
-  const results = { visitor: [], member: [] };
+  const results = { visitor: [], member: [], lists: [] };
   let failure = null;
   try {
     for (let i = 0; i < runs; i++) {
@@ -178,6 +221,7 @@ async function main() {
       }
       const { token } = await created.json();
       results.member.push(await measure(browser, `${standIn.url}/`, { _session_token: token }));
+      results.lists.push(await measureLists(browser, standIn.url, token));
     }
   } catch (error) {
     failure = error;
@@ -200,6 +244,14 @@ async function main() {
           ` on the wire (the stand-in does not compress), ${kB(median(list.map((r) => gzipSizeOf(r.jsPaths))))} gzip`,
       );
     }
+  }
+  if (results.lists.length) {
+    const news = median(results.lists.map((r) => r.news));
+    const offices = median(results.lists.map((r) => r.offices));
+    console.log(
+      `  first page from the menu (theme two): news list ${news.toFixed(0)} ms, branch office list` +
+        ` ${offices.toFixed(0)} ms (${(offices / news).toFixed(2)}× the news list)`,
+    );
   }
   console.log(
     `  initial JS of the build: ${kB(initial.raw)} raw, ${kB(initial.gzip)} gzip, ${initial.files} files`,
