@@ -2,8 +2,9 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonButton } from '@ionic/angular';
 
 /**
- * The thank-you box of the forms, laid over the whole screen after a successful send: the heading
- * "¡Gracias!", the form's own text (the content) and the full-width button "Aceptar".
+ * The thank-you box of the form screens after a successful send, laid over the whole screen:
+ * "¡Gracias!", the screen's own lines (projected) and the button "Aceptar". Place it as a direct
+ * child of the page, outside `ion-content`, while it is to show:
  *
  * ```html
  * @if (showLandingBox()) {
@@ -16,31 +17,37 @@ import { IonButton } from '@ionic/angular';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton],
   template: `
-    <div class="thank-you-content" role="dialog" aria-modal="true" aria-labelledby="thank-you-heading">
-      <h2 id="thank-you-heading">¡Gracias!</h2>
-      <p><ng-content /></p>
-      <ion-button expand="block" (click)="accept.emit()">Aceptar</ion-button>
+    <div class="landing-box" role="dialog" aria-modal="true" aria-label="¡Gracias!">
+      <div class="landing-content">
+        <h2 class="landing-title">¡Gracias!</h2>
+        <p><ng-content /></p>
+        <ion-button expand="block" (click)="accept.emit()">Aceptar</ion-button>
+      </div>
     </div>
   `,
   styles: `
     :host {
       position: fixed;
       inset: 0;
+      /* above the page's header and content */
       z-index: 100;
+    }
+    .landing-box {
+      position: absolute;
+      inset: 0;
       display: flex;
       align-items: center;
       justify-content: center;
-      background: var(--ion-background-color, #fff);
+      padding: 24px;
       text-align: center;
+      background: var(--ion-background-color, #fff);
     }
-    .thank-you-content {
+    .landing-content {
       width: 100%;
-      max-width: 480px;
-      padding: 16px;
+      max-width: 420px;
     }
   `,
 })
 export class ThankYouBoxComponent {
-  /** "Aceptar" was tapped. */
-  readonly accept = output();
+  readonly accept = output<void>();
 }
