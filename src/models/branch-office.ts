@@ -45,3 +45,25 @@ export interface BranchOfficeListReply {
   all: BranchOfficeItem[];
   default?: BranchOfficeItem | false | null | '';
 }
+
+function isBranchOfficeRecord(value: unknown): value is BranchOfficeItem {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
+}
+
+/**
+ * The branch offices of a list reply: its `all`, with the member's `default` in front when
+ * `withDefault` is set and the reply holds one. A reply without `all` (the transport's failure
+ * reply, or false after an HTTP 401) holds none. Nothing is removed from `all`, so a default it
+ * holds too shows twice.
+ */
+export function branchOfficeEntries(reply: unknown, withDefault: boolean): BranchOfficeItem[] {
+  const all = typeof reply === 'object' && reply !== null ? (reply as { all?: unknown }).all : undefined;
+  if (!Array.isArray(all)) {
+    return [];
+  }
+  const defaultOffice = withDefault ? (reply as { default?: unknown }).default : undefined;
+  return [
+    ...(isBranchOfficeRecord(defaultOffice) ? [defaultOffice] : []),
+    ...all.filter(isBranchOfficeRecord),
+  ];
+}

@@ -32,7 +32,7 @@ import { LocationMapComponent } from '../../map/location-map.component';
 import { BranchOfficeItem } from '../../models/branch-office';
 import { hasPosition } from '../../models/geo-position';
 import { RecordId, sameId } from '../../models/record-values';
-import { isStatusReply } from '../../models/status-reply';
+import { detailReply } from '../../models/detail-reply';
 import { BranchOffice } from '../../providers/branch-office';
 import { CountlyEvents } from '../../providers/countly-events';
 import { UserData } from '../../providers/user-data';
@@ -170,40 +170,27 @@ export class BranchOfficeDetailsPage implements AfterViewInit {
     if (this.destroyed) {
       return;
     }
-    if (isStatusReply(reply) && reply.status === 'error') {
-      this.alertMsg.set(reply.message);
+    const sorted = detailReply<BranchOfficeItem>(reply);
+    if (sorted.kind !== 'record') {
+      this.alertMsg.set(sorted.kind === 'error' ? sorted.message : NOT_FOUND_TEXT);
       this.title.set('Unidad');
       return;
     }
-    if (!isOfficeRecord(reply)) {
-      this.alertMsg.set(NOT_FOUND_TEXT);
-      this.title.set('Unidad');
-      return;
-    }
-    this.branchoffice.set({ ...reply, ...setInformation(reply) });
-    this.title.set(reply.name ?? '');
+    const office = sorted.record;
+    this.branchoffice.set({ ...office, ...setInformation(office) });
+    this.title.set(office.name ?? '');
     this.alertMsg.set('');
-    if (sameId(this.userData.defaultBranchofficeID, reply.id)) {
+    if (sameId(this.userData.defaultBranchofficeID, office.id)) {
       this.checkName.set('ico-check-active');
     }
-    this.mapRule.recordLoaded(hasPosition(reply));
+    this.mapRule.recordLoaded(hasPosition(office));
     this.countly.countlySendEventDetails(
-      { id: 'branch_office_detail', segments: [{ type: 'branch_office', name: reply.name ?? '' }] },
-      { name: reply.name, id: reply.id },
+      { id: 'branch_office_detail', segments: [{ type: 'branch_office', name: office.name ?? '' }] },
+      { name: office.name, id: office.id },
     );
   }
 
   private loadMap(): Promise<boolean> {
     return this.map().draw();
   }
-}
-
-function isOfficeRecord(reply: unknown): reply is BranchOfficeItem {
-  return (
-    typeof reply === 'object' &&
-    reply !== null &&
-    !Array.isArray(reply) &&
-    !isStatusReply(reply) &&
-    Object.keys(reply).length > 0
-  );
 }

@@ -1,5 +1,4 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { BranchOfficeItem } from '../../models/branch-office';
 import { RecordId } from '../../models/record-values';
 
 /** The contact form: branch office, subject and message, in the order the screen shows them. */
@@ -22,21 +21,4 @@ export function createMyForm(): BranchOfficeForm {
       validators: [Validators.required, Validators.minLength(5)],
     }),
   });
-}
-
-function isRecord(value: unknown): value is BranchOfficeItem {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
-}
-
-/**
- * The branch offices the form offers: the reply's `all`, with the member's `default` in front. A
- * reply without `all` (a failure, or false after an HTTP 401) offers none.
- */
-export function formOptions(reply: unknown): BranchOfficeItem[] {
-  const all = (reply as { all?: unknown } | null)?.all;
-  if (!Array.isArray(all)) {
-    return [];
-  }
-  const defaultOffice = (reply as { default?: unknown }).default;
-  return [...(isRecord(defaultOffice) ? [defaultOffice] : []), ...all.filter(isRecord)];
 }

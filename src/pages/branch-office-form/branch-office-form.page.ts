@@ -6,7 +6,6 @@ import {
   IonHeader,
   IonInput,
   IonItem,
-  IonLabel,
   IonList,
   IonNav,
   IonSelect,
@@ -16,16 +15,16 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { formValid } from '../../account/form-valid';
-import { isSuccess } from '../../account/reply-checks';
-import { ScreenFeedback, toastFailure, whileLoading } from '../../account/screen-feedback';
+import { sendCheckedForm } from '../../account/form-send';
+import { ScreenFeedback } from '../../account/screen-feedback';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { ThankYouBoxComponent } from '../../components/thank-you-box/thank-you-box.component';
 import { StatusItemComponent } from '../../list/status-item.component';
-import { BranchOfficeItem } from '../../models/branch-office';
+import { BranchOfficeItem, branchOfficeEntries } from '../../models/branch-office';
 import { RecordId, sameId } from '../../models/record-values';
 import { BranchOffice } from '../../providers/branch-office';
 import { CountlyEvents } from '../../providers/countly-events';
-import { createMyForm, formOptions } from './branch-office-form.forms';
+import { createMyForm } from './branch-office-form.forms';
 
 export const NO_OFFICES_TEXT = '¡No hay unidades disponibles!';
 const LIST_EVENT = 'branch_office_form';
@@ -42,7 +41,6 @@ const LIST_EVENT = 'branch_office_form';
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonSelect,
     IonSelectOption,
     IonInput,
@@ -80,28 +78,21 @@ export class BranchOfficeFormPage implements OnInit {
   }
 
   protected async sendForm(): Promise<void> {
-    if (this.submitting()) {
-      return;
-    }
-    if (!this.myForm.valid) {
-      void this.feedback.toast('Verifique los datos para continuar.', 'bottom', 'Ok');
-      return;
-    }
     const { branchoffice, title, comments } = this.myForm.getRawValue();
-    let reply: unknown = false;
-    await whileLoading(this.feedback, this.submitting, 'Enviando mensaje...', async () => {
-      reply = await this.branchofficeWS.sendMessage(branchoffice, title, comments);
-    });
-    if (isSuccess(reply)) {
-      this.showLandingBox.set(true);
-      this.countly.countlySendEventDetails({
-        id: LIST_EVENT,
-        segments: [{ type: 'branch_office', name: branchoffice }],
-      });
-      return;
-    }
-    // An "error" keeps what the member typed; false (session expired) shows nothing.
-    toastFailure(this.feedback, reply, 'Ok');
+    await sendCheckedForm(
+      this.feedback,
+      this.submitting,
+      this.myForm,
+      'Enviando mensaje...',
+      () => this.branchofficeWS.sendMessage(branchoffice, title, comments),
+      () => {
+        this.showLandingBox.set(true);
+        this.countly.countlySendEventDetails({
+          id: LIST_EVENT,
+          segments: [{ type: 'branch_office', name: branchoffice }],
+        });
+      },
+    );
   }
 
   /** "Aceptar" of the thank-you box: back to the screen that opened the form. */
@@ -111,7 +102,7 @@ export class BranchOfficeFormPage implements OnInit {
 
   private async loadBranchOffices(): Promise<void> {
     const reply = await this.branchofficeWS.branchOffices({ validate: true });
-    const options = formOptions(reply);
+    const options = branchOfficeEntries(reply, true);
     if (options.length === 0) {
       this.alertMsg.set(NO_OFFICES_TEXT);
       this.branchoffices.set([]);

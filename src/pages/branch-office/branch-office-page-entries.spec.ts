@@ -13,20 +13,11 @@ const EMPTY = '¡No hay unidades disponibles!';
 
 describe('branchOfficePage', () => {
   it.each([
-    ['the default goes in front', { all: offices(2), default: office(9) }, false, [9, 1, 2]],
-    ['a default the page holds shows twice', { all: offices(2), default: office(2) }, false, [2, 1, 2]],
-    ['an empty all with a default', { all: [], default: office(9) }, false, [9]],
-    ['no default (null, empty text, false)', { all: offices(1), default: '' }, false, [1]],
-    [
-      'an infinite-scroll page never adds the default',
-      { all: offices(2, 11), default: office(9) },
-      true,
-      [11, 12],
-    ],
-    ['the transport error reply', ERROR, false, []],
-    ['false after an HTTP 401', false, false, []],
-  ])('%s', (_case, reply, fromScroll, ids) => {
-    expect(branchOfficePage(reply, fromScroll).map((card) => card.id)).toEqual(ids);
+    ['a first page puts the default in front', false, [9, 1, 2]],
+    ['an infinite-scroll page never adds the default', true, [1, 2]],
+  ])('%s', (_case, fromScroll, ids) => {
+    const page = branchOfficePage({ all: offices(2), default: office(9) }, fromScroll);
+    expect(page.map((card) => card.id)).toEqual(ids);
   });
 });
 

@@ -1,4 +1,4 @@
-import { BranchOfficeItem } from '../../models/branch-office';
+import { BranchOfficeItem, branchOfficeEntries } from '../../models/branch-office';
 
 /** A branch office as a card of the list: the flags of its action row ride on the record. */
 export interface BranchOfficeCard extends BranchOfficeItem {
@@ -8,22 +8,13 @@ export interface BranchOfficeCard extends BranchOfficeItem {
   isAnimated?: boolean;
 }
 
-function isRecord(value: unknown): value is BranchOfficeItem {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
-}
-
 /**
- * The cards of one list reply: its `all`, with the member's `default` in front on a load that is
- * not an infinite-scroll load. A reply without `all` (a failure, or false after an HTTP 401) is a
- * page without entries. Nothing is removed from `all`, so a default it holds shows twice.
+ * The cards of one list reply: its branch offices, with the member's default in front on a load
+ * that is not an infinite-scroll load. Each card is a copy, so the two cards of a default that the
+ * page holds too keep their own flags.
  */
 export function branchOfficePage(reply: unknown, fromScroll: boolean): BranchOfficeCard[] {
-  const all =
-    typeof reply === 'object' && reply !== null && Array.isArray((reply as { all?: unknown }).all)
-      ? ((reply as { all: unknown[] }).all.filter(isRecord) as BranchOfficeCard[])
-      : [];
-  const defaultOffice = fromScroll ? undefined : (reply as { default?: unknown } | null)?.default;
-  return isRecord(defaultOffice) ? [{ ...defaultOffice }, ...all] : all;
+  return branchOfficeEntries(reply, !fromScroll).map((office) => ({ ...office }));
 }
 
 /**

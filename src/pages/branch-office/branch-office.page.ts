@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChi
 import {
   InfiniteScrollCustomEvent,
   IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
@@ -12,19 +11,16 @@ import {
   IonLabel,
   IonRefresher,
   IonRefresherContent,
-  IonSearchbar,
   IonThumbnail,
-  IonTitle,
-  IonToolbar,
   RefresherCustomEvent,
   ViewWillEnter,
 } from '@ionic/angular';
 import { AppConfig } from '../../core/app-config';
 import '../../components/branch-office-actions/branch-office-icons';
 import { injectBranchOfficeActions } from '../../components/branch-office-actions/inject-branch-office-actions';
-import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { injectPagedList } from '../../list/inject-paged-list';
 import '../../list/catalog-icons';
+import { SearchHeaderComponent } from '../../list/search-header.component';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { RecordId, sameId } from '../../models/record-values';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
@@ -46,13 +42,9 @@ export const ROW_SLIDE_MS = 350;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
     IonButton,
     IonIcon,
     IonContent,
-    IonSearchbar,
     IonRefresher,
     IonRefresherContent,
     IonItem,
@@ -62,7 +54,7 @@ export const ROW_SLIDE_MS = 350;
     IonInfiniteScrollContent,
     ImageSizePipe,
     StatusItemComponent,
-    NavButtonsComponent,
+    SearchHeaderComponent,
   ],
   templateUrl: './branch-office.page.html',
   styleUrl: './branch-office.page.scss',
@@ -70,7 +62,7 @@ export const ROW_SLIDE_MS = 350;
 export class BranchOfficePage implements ViewWillEnter {
   private readonly branchofficeWS = inject(BranchOffice);
   private readonly userData = inject(UserData);
-  private readonly searchbar = viewChild(IonSearchbar);
+  private readonly header = viewChild(SearchHeaderComponent);
 
   protected readonly actions = injectBranchOfficeActions();
   protected readonly list = injectPagedList<BranchOfficeCard>({
@@ -87,7 +79,7 @@ export class BranchOfficePage implements ViewWillEnter {
     emptyText: '¡No hay unidades disponibles!',
     listEvent: 'branch_offices_list',
     detailPage: 'BranchOfficeDetailsPage',
-    searchBar: () => this.searchbar(),
+    searchBar: () => this.header()?.searchBar(),
   });
   protected readonly placeholder = inject(AppConfig).getString('kvImgPlaceholder');
   /** The member's default branch office, read before every load; its cards carry the default mark. */
@@ -110,14 +102,6 @@ export class BranchOfficePage implements ViewWillEnter {
 
   protected doInfinite(event: InfiniteScrollCustomEvent): void {
     void this.list.doInfinite(event.target);
-  }
-
-  protected searchInput(text: string | null | undefined): void {
-    void this.list.searchInput(text ?? '');
-  }
-
-  protected serchKey(): void {
-    void this.list.serchKey();
   }
 
   /** The card's circular button: closes every row and opens this one unless it was open. */
