@@ -22,6 +22,7 @@ import { isSuccess } from '../../account/reply-checks';
 import { ScreenFeedback, toastFailure } from '../../account/screen-feedback';
 import { AppConfig } from '../../core/app-config';
 import '../../components/branch-office-actions/branch-office-icons';
+import { BranchOfficeActionRowComponent } from '../../components/branch-office-actions/branch-office-action-row.component';
 import { injectBranchOfficeActions } from '../../components/branch-office-actions/inject-branch-office-actions';
 import { GalleryComponent } from '../../components/gallery/gallery.component';
 import { galleryImages } from '../../components/gallery/gallery-images';
@@ -63,6 +64,7 @@ type ShownOffice = BranchOfficeItem & BranchOfficeAddress;
     IonIcon,
     NavButtonsComponent,
     StatusItemComponent,
+    BranchOfficeActionRowComponent,
     GalleryComponent,
     LocationMapComponent,
   ],

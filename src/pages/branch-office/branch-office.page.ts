@@ -17,6 +17,7 @@ import {
 } from '@ionic/angular';
 import { AppConfig } from '../../core/app-config';
 import '../../components/branch-office-actions/branch-office-icons';
+import { BranchOfficeActionRowComponent } from '../../components/branch-office-actions/branch-office-action-row.component';
 import { injectBranchOfficeActions } from '../../components/branch-office-actions/inject-branch-office-actions';
 import { injectPagedList } from '../../list/inject-paged-list';
 import '../../list/catalog-icons';
@@ -54,6 +55,7 @@ export const ROW_SLIDE_MS = 350;
     IonInfiniteScrollContent,
     ImageSizePipe,
     StatusItemComponent,
+    BranchOfficeActionRowComponent,
     SearchHeaderComponent,
   ],
   templateUrl: './branch-office.page.html',
