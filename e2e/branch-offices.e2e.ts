@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { collectConsoleErrors } from './helpers/console-errors';
-import { expect, test } from './helpers/fixtures';
+import { expect, test, type AppControl } from './helpers/fixtures';
+import { scrollToEnd } from './helpers/list-scroll';
 import { field } from './helpers/stand-in';
 
 /** Branch offices in the stand-in's shape, listed by `position` = id. */
@@ -40,7 +41,7 @@ const formPage = (page: Page) => page.locator('page-branch-office-form');
 const alert = (page: Page) => page.locator('ion-alert');
 
 /** Opens theme two as the member and the menu row "Ubicación". */
-async function openList(page: Page, app: Parameters<Parameters<typeof test>[1]>[0]['app'], token: string) {
+async function openList(page: Page, app: AppControl, token: string) {
   await app.open(page, { variant: 'theme-two', member: { token } });
   await expect(page.locator('page-home')).toBeVisible();
   await page.evaluate(() =>
@@ -50,17 +51,6 @@ async function openList(page: Page, app: Parameters<Parameters<typeof test>[1]>[
   );
   await page.locator('#myMenu ion-item', { hasText: 'Ubicación' }).click();
   await expect(listPage(page)).toBeVisible();
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await listPage(page)
-    .locator('ion-content')
-    .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 300);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      scroller.scrollTop = scroller.scrollHeight;
-    });
 }
 
 function defaultMark(card: Locator): Locator {
@@ -92,7 +82,7 @@ test.describe('branch office list', () => {
     const first = await standIn.waitForRequest({ path: '/api/v1/branch-offices' });
     expect(first.query).toBe('page=1&items=10&order=position');
 
-    await scrollToEnd(page);
+    await scrollToEnd(listPage(page).locator('ion-content'));
     await standIn.waitForRequest({ path: '/api/v1/branch-offices', query: 'page=2&items=10&order=position' });
     await expect(cards(page)).toHaveCount(16);
     // Sucursal 12 again at its own place, second on page 2, marked as well.
@@ -100,7 +90,7 @@ test.describe('branch office list', () => {
     await expect(defaultMark(cards(page).nth(12))).toBeVisible();
     await expect(listPage(page).getByText('¡No se encontraron más resultados!')).toBeHidden();
 
-    await scrollToEnd(page);
+    await scrollToEnd(listPage(page).locator('ion-content'));
     await standIn.waitForRequest({ path: '/api/v1/branch-offices', query: 'page=3&items=10&order=position' });
     await expect(listPage(page).getByText('¡No se encontraron más resultados!')).toBeVisible();
     await expect(cards(page)).toHaveCount(16);
