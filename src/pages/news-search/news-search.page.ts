@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import {
-  InfiniteScrollCustomEvent,
   IonBackButton,
   IonButtons,
   IonContent,
@@ -12,8 +11,6 @@ import {
   IonSearchbar,
   IonTitle,
   IonToolbar,
-  RefresherCustomEvent,
-  SearchbarCustomEvent,
   ViewWillEnter,
 } from '@ionic/angular';
 import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
@@ -71,22 +68,6 @@ export class NewsSearchPage implements ViewWillEnter {
     this.list.sendListEvent();
     this.list.openSearch();
     void this.list.reload();
-  }
-
-  protected doRefresh(event: RefresherCustomEvent): void {
-    void this.list.doRefresh(event.target);
-  }
-
-  protected doInfinite(event: InfiniteScrollCustomEvent): void {
-    void this.list.doInfinite(event.target);
-  }
-
-  protected searchInput(event: SearchbarCustomEvent): void {
-    void this.list.searchInput(event.detail.value ?? '');
-  }
-
-  protected serchKey(): void {
-    void this.list.serchKey();
   }
 
   protected shareBtn(entry: NewsEntryItem): void {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal, viewChild } from '@angular/core';
 import {
-  InfiniteScrollCustomEvent,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -13,8 +12,6 @@ import {
   IonSearchbar,
   IonTitle,
   IonToolbar,
-  RefresherCustomEvent,
-  SearchbarCustomEvent,
   ViewWillEnter,
 } from '@ionic/angular';
 import { injectPagedList } from '../../list/inject-paged-list';
@@ -103,22 +100,6 @@ export class NewsPage implements ViewWillEnter {
     });
     this.categoryId.set(category.id);
     void this.list.initializeView();
-  }
-
-  protected doRefresh(event: RefresherCustomEvent): void {
-    void this.list.doRefresh(event.target);
-  }
-
-  protected doInfinite(event: InfiniteScrollCustomEvent): void {
-    void this.list.doInfinite(event.target);
-  }
-
-  protected searchInput(event: SearchbarCustomEvent): void {
-    void this.list.searchInput(event.detail.value ?? '');
-  }
-
-  protected serchKey(): void {
-    void this.list.serchKey();
   }
 
   protected shareBtn(entry: NewsEntryItem): void {

@@ -7,23 +7,17 @@ import {
   viewChild,
 } from '@angular/core';
 import {
-  InfiniteScrollCustomEvent,
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonCardHeader,
   IonCardTitle,
   IonContent,
   IonHeader,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
   RefresherCustomEvent,
   ViewWillEnter,
 } from '@ionic/angular';
@@ -33,8 +27,8 @@ import { PromotionCategoryItem, PromotionItem } from '../../models/promotion';
 import { RecordId, sameId } from '../../models/record-values';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
+import { ListSearchHeaderComponent } from '../../list/list-search-header.component';
 import { StatusItemComponent } from '../../list/status-item.component';
-import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
 import { KeyboardControl } from '../../platform/keyboard';
 import { promotionShareOptions } from '../../list/promotion-share';
@@ -64,13 +58,9 @@ interface Completable {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
+    ListSearchHeaderComponent,
     IonButton,
-    IonIcon,
     IonContent,
-    IonSearchbar,
     IonRefresher,
     IonRefresherContent,
     IonCard,
@@ -82,7 +72,6 @@ interface Completable {
     ImageSizePipe,
     TruncatePipe,
     StatusItemComponent,
-    NavButtonsComponent,
     ShareFavRowComponent,
   ],
   templateUrl: './promotion.page.html',
@@ -92,7 +81,7 @@ export class PromotionPage implements ViewWillEnter {
   private readonly promotionWS = inject(Promotions);
   private readonly countly = inject(CountlyEvents);
   private readonly sharer = inject(RecordShare);
-  private readonly searchbar = viewChild(IonSearchbar);
+  private readonly header = viewChild(ListSearchHeaderComponent);
   private readonly keyboard = inject(KeyboardControl);
 
   protected readonly favorites = injectFavoriteToggle({ kind: 'promotion' });
@@ -101,7 +90,7 @@ export class PromotionPage implements ViewWillEnter {
     emptyText: NO_PROMOTIONS,
     listEvent: LIST_EVENT,
     detailPage: 'PromotionDetailsPage',
-    searchBar: () => this.searchbar(),
+    searchBar: () => this.header()?.searchBar(),
   });
   protected readonly categories = signal<PromotionCategoryChip[] | null>(null);
 
@@ -125,10 +114,6 @@ export class PromotionPage implements ViewWillEnter {
   protected doRefresh(event: RefresherCustomEvent): void {
     this.list.restartPagination();
     void this.initializeView(event.target);
-  }
-
-  protected doInfinite(event: InfiniteScrollCustomEvent): void {
-    void this.list.doInfinite(event.target);
   }
 
   /** Loads the categories, then page 1 of the selected one (or of "TODOS" when it is gone). */
@@ -174,10 +159,6 @@ export class PromotionPage implements ViewWillEnter {
     this.categories.update((chips) => chips?.map((chip) => ({ ...chip, active: chip === category })) ?? null);
     this.selectedCategory = category.id;
     void this.list.reload();
-  }
-
-  protected toggleSearch(): void {
-    this.list.toggleSearch();
   }
 
   /** Each change of the search text: spinner, then categories and page 1 with the new text. */
