@@ -18,7 +18,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { isSuccess } from '../../account/reply-checks';
+import { isSuccess } from '../../models/status-reply';
 import { ScreenFeedback, toastFailure } from '../../account/screen-feedback';
 import { AppConfig } from '../../core/app-config';
 import '../../components/branch-office-actions/branch-office-icons';
