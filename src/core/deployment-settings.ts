@@ -19,6 +19,6 @@ export interface DeploymentSettings {
   /** Leaflet tile address pattern; `{key}` is replaced by `mapKey`. */
   mapTileUrl: string;
   mapKey: string;
-  /** Test deployment only: exposes the push and dialer test doubles (`window.__pushTest`, `window.__dialerTest`). */
+  /** Test deployment only: test doubles of push, the in-app browser and the dialer, and opening pages by name, on `window`. */
   testHooks?: boolean;
 }

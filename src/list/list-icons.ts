@@ -17,4 +17,5 @@ addIcons({
   'ico-share': shareSocialOutline,
   'ico-fav': heartOutline,
   'ico-fav-active': heart,
+  'ico-fav-full': heart,
 });
