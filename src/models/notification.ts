@@ -1,3 +1,4 @@
+import { isRecordId, listOf, optionalId, optionalText, recordOf, recordOrAbsent } from './record-shape';
 import { RecordId } from './record-values';
 
 export interface NotificationContentItem {
@@ -15,3 +16,20 @@ export interface NotificationItem {
   created_at?: string | null;
   notification: NotificationContentItem;
 }
+
+const isNotificationContentItem = recordOf<NotificationContentItem>({
+  title: optionalText,
+  message: optionalText,
+  resource_type: optionalText,
+  resource_id: optionalId,
+});
+
+/** A notification as the list and the details read it. */
+export const isNotificationItem = recordOf<NotificationItem>({
+  id: isRecordId,
+  lasttime_read: optionalText,
+  created_at: optionalText,
+  notification: isNotificationContentItem,
+});
+export const isNotificationList = listOf(isNotificationItem);
+export const isNotificationDetails = recordOrAbsent(isNotificationItem);
