@@ -1,5 +1,7 @@
 import { inject } from '@angular/core';
-import { AlertController, IonNav, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Navigation } from '../../core/navigation';
 import { CurrentPosition } from '../../platform/current-position';
 import { PhoneDialer } from '../../platform/phone-dialer';

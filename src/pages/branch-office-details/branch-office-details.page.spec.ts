@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ScreenFeedback } from '../../account/screen-feedback';
 import { PAGE_TABLE } from '../../core/page-table';
 import { BranchOfficeItem } from '../../models/branch-office';
