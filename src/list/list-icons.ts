@@ -2,6 +2,7 @@ import { addIcons } from 'ionicons';
 import {
   alertCircleOutline,
   arrowDownOutline,
+  chevronForward,
   heart,
   heartOutline,
   shareSocialOutline,
@@ -17,4 +18,5 @@ addIcons({
   'ico-share': shareSocialOutline,
   'ico-fav': heartOutline,
   'ico-fav-active': heart,
+  'ico-right': chevronForward,
 });

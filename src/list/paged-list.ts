@@ -62,6 +62,13 @@ export interface PagedListConfig<T> {
    * or empty (instead of emptying the list on a first page).
    */
   emptyKeepsList?: boolean;
+  /**
+   * Joins the entries of a later page (infinite scroll) to those held; appends by default. The
+   * events calendar, whose one entry is the whole calendar, merges month by month instead.
+   */
+  merge?(held: readonly T[], page: readonly T[]): T[];
+  /** The records a first page brings, for the full-page test; its number of entries by default. */
+  countOf?(page: readonly T[]): number;
 }
 
 /** Device and app services the list uses; the factory wires the real ones, tests pass doubles. */
@@ -295,10 +302,13 @@ export class PagedList<T> {
     }
     this.alertMsg.set('');
     if (fromScroll) {
-      this.list.update((list) => [...(list ?? []), ...entries]);
+      this.list.update((list) =>
+        this.config.merge ? this.config.merge(list ?? [], entries) : [...(list ?? []), ...entries],
+      );
     } else {
       this.list.set([...entries]);
-      this.setPagingFlags(entries.length >= this.pageCant);
+      const count = this.config.countOf ? this.config.countOf(entries) : entries.length;
+      this.setPagingFlags(count >= this.pageCant);
     }
   }
 

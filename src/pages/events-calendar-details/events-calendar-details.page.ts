@@ -1,0 +1,144 @@
+import { UpperCasePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  RefresherCustomEvent,
+} from '@ionic/angular';
+import { GalleryComponent } from '../../components/gallery/gallery.component';
+import { galleryImages } from '../../components/gallery/gallery-images';
+import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
+import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
+import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
+import { Completable } from '../../list/paged-list';
+import { RecordShare } from '../../list/record-share';
+import { StatusItemComponent } from '../../list/status-item.component';
+import { EventItem } from '../../models/event';
+import { RecordId, sameId } from '../../models/record-values';
+import { isStatusReply } from '../../models/status-reply';
+import { DateFormatPipe } from '../../pipes/date-format.pipe';
+import { CountlyEvents } from '../../providers/countly-events';
+import { Events } from '../../providers/events';
+import { eventShareOptions } from './event-share';
+
+export const NO_ITEM_TEXT = 'No se especificó el servicio a mostrar, intentelo de nuevo por favor.';
+export const NOT_FOUND_TEXT = 'No se encontró el servicio especificado, intentelo de nuevo por favor.';
+
+/** Whether a rich text keeps any character once its tags are removed (blanks count). */
+function hasVisibleText(html: unknown): boolean {
+  return typeof html === 'string' && html.replace(/<[^>]*>/g, '').length > 0;
+}
+
+/**
+ * One event: gallery, share and favourite, title, start and end, description and its location
+ * map. Loads once and again on pull-to-refresh; every load that brings both coordinates draws
+ * the map anew.
+ */
+@Component({
+  selector: 'page-events-calendar-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    NavButtonsComponent,
+    StatusItemComponent,
+    GalleryComponent,
+    ShareFavRowComponent,
+    DateFormatPipe,
+    UpperCasePipe,
+  ],
+  templateUrl: './events-calendar-details.page.html',
+  styleUrl: './events-calendar-details.page.scss',
+})
+export class EventsCalendarDetailsPage implements OnInit {
+  /** The event's id; a `loader` handed over is not read. */
+  readonly item = input<RecordId | null | undefined>();
+
+  private readonly eventsWS = inject(Events);
+  private readonly countly = inject(CountlyEvents);
+  private readonly sharer = inject(RecordShare);
+  private destroyed = false;
+
+  protected readonly event = signal<EventItem | null>(null);
+  protected readonly alertMsg = signal<string | null>(null);
+  protected readonly viewDescripton = signal(false);
+  protected readonly favorites = injectFavoriteToggle({ kind: 'event' });
+  protected readonly showStatus = computed(() => this.event() === null || !!this.alertMsg());
+  protected readonly slides = computed(() => galleryImages(this.event()));
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    void this.initializeView();
+  }
+
+  protected doRefresh(event: RefresherCustomEvent): void {
+    void this.initializeView(event.target);
+  }
+
+  protected shareBtn(event: EventItem): void {
+    void this.sharer.shareRecord(event, eventShareOptions, 'event', event.title);
+  }
+
+  protected addFavoriteBtn(event: EventItem): void {
+    void this.favorites.toggle(event, (change) =>
+      this.event.update((shown) => (shown && sameId(shown.id, event.id) ? { ...shown, ...change } : shown)),
+    );
+  }
+
+  private async initializeView(refresher?: Completable): Promise<void> {
+    const id = this.item();
+    if (id === null || id === undefined || id === '' || id === 0) {
+      refresher?.complete();
+      this.alertMsg.set(NO_ITEM_TEXT);
+      return;
+    }
+    const reply = await this.eventsWS.event(id);
+    if (!this.destroyed) {
+      this.applyReply(reply, !refresher);
+    }
+    refresher?.complete();
+  }
+
+  private applyReply(reply: unknown, firstLoad: boolean): void {
+    if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
+      this.alertMsg.set(NOT_FOUND_TEXT);
+      return;
+    }
+    if (isStatusReply(reply) && reply.status === 'error') {
+      this.alertMsg.set(reply.message);
+      return;
+    }
+    const event = reply as EventItem;
+    this.event.set(event);
+    this.alertMsg.set('');
+    if (firstLoad) {
+      this.countly.countlySendEventDetails({
+        id: 'event_detail',
+        segments: [{ type: 'event', name: event.title ?? '' }],
+      });
+    }
+    if (hasVisibleText(event.description)) {
+      this.viewDescripton.set(true);
+    }
+  }
+}
