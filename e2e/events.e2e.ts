@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import { captureShares } from './helpers/browser-share';
 import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test } from './helpers/fixtures';
-import type { StandIn } from './helpers/stand-in';
+import { field, type StandIn } from './helpers/stand-in';
 import { scrollToEnd, topPage } from './promotions-support';
 
 const EVENTS = { method: 'GET', path: '/api/v1/events' } as const;
@@ -143,5 +144,117 @@ test.describe('events calendar', () => {
     await expect(topPage(page, 'page-events-calendar-details').locator('h1')).toHaveText(
       'Concierto de villancicos',
     );
+  });
+});
+
+const details = (page: Page) => topPage(page, 'page-events-calendar-details');
+
+/** Opens an event's details the way an opened push message does (on the selected tab). */
+async function openEventByPush(page: Page, id: number): Promise<void> {
+  await page.locator('ion-tab-button').first().waitFor();
+  await page.evaluate(
+    (item) =>
+      (window as unknown as { __pushTest: { open(data: unknown): void } }).__pushTest.open({
+        resource_type: 'event',
+        resource_id: item,
+      }),
+    id,
+  );
+  await expect(details(page).locator('ion-title')).toHaveText('Evento detalle');
+}
+
+test.describe('event details', () => {
+  test('gallery, dates, description, favourite, share and the map of an event', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    const shares = await captureShares(page);
+    const errors = collectConsoleErrors(page);
+    const { url } = await app.open(page, { member: 'demo' });
+    const origin = new URL(url, standIn.baseURL).origin;
+    await openEventByPush(page, 2);
+    const shown = details(page);
+
+    await expect(shown.locator('h1')).toHaveText('Taller de galletas decoradas');
+    const slides = shown.locator('app-gallery swiper-slide img');
+    await expect(slides).toHaveCount(3);
+    expect(await slides.evaluateAll((list) => list.map((img) => img.getAttribute('src')))).toEqual([
+      `${origin}/uploads/eventos/evento-2-600x350-upscale(1).png`,
+      `${origin}/uploads/eventos/evento-2-galeria-1-600x350-upscale(1).png`,
+      `${origin}/uploads/eventos/evento-2-galeria-2-600x350-upscale(1).png`,
+    ]);
+    await expect(shown.locator('.dates')).toHaveText([
+      'De LUNES 14 DE DICIEMBRE',
+      'Hasta LUNES 14 DE DICIEMBRE',
+    ]);
+    await expect(shown.locator('.description li')).toHaveCount(2);
+
+    // Favourite: kind code 4, the id and the new state; then the count and the icon follow.
+    const favorite = shown.locator('.favorite-button');
+    await expect(favorite).toHaveText('2 Favoritos');
+    await favorite.click();
+    const sent = await standIn.waitForRequest({ method: 'POST', path: '/api/v1/users/save-favorite' });
+    expect(sent.fields).toEqual([
+      ['type', '4'],
+      ['resource_id', '2'],
+      ['active', '1'],
+    ]);
+    await expect(favorite).toHaveText('3 Favoritos');
+    await expect(favorite.locator('ion-icon')).toHaveAttribute('name', 'ico-fav-active');
+    await favorite.click();
+    await standIn.waitForRequests({ method: 'POST', path: '/api/v1/users/save-favorite' }, 2);
+    const [, removed] = await standIn.requests({ method: 'POST', path: '/api/v1/users/save-favorite' });
+    expect(field(removed, 'active')).toBe('0');
+    await expect(favorite).toHaveText('2 Favoritos');
+    await expect(favorite.locator('ion-icon')).toHaveAttribute('name', 'ico-fav');
+
+    await shown.getByRole('button', { name: 'Compartir' }).click();
+    await expect.poll(shares).toHaveLength(1);
+    const [shared] = await shares();
+    expect(shared.text).toBe(
+      [
+        'Taller de galletas decoradas',
+        'De: 14/12/2026 10:00 am',
+        'Hasta: 14/12/2026 1:00 pm',
+        'Taller de galletas decoradas: una actividad abierta a todos los socios y sus familias.',
+        '» Pelmora',
+      ].join('\n'),
+    );
+    expect(shared.title).toBe(
+      'Taller de galletas decoradas - De 14/12/2026 10:00 am hasta 14/12/2026 1:00 pm',
+    );
+    expect(shared.url).toBe(`${standIn.baseURL}/uploads/eventos/evento-2.png`);
+
+    // The map: one marker at the event's place; its window, closed until tapped, is headed by the title.
+    const map = shown.locator('location-map');
+    await expect(map.locator('.leaflet-container')).toBeVisible();
+    await expect(map.locator('.leaflet-popup')).toHaveCount(0);
+    await map.locator('.leaflet-marker-icon').click();
+    await expect(map.locator('.leaflet-popup h4')).toHaveText('Taller de galletas decoradas');
+    expect(errors).toEqual([]);
+  });
+
+  test('an event without coordinates leaves the map area empty', async ({ page, app }) => {
+    await app.open(page, { member: 'demo' });
+    await openEventByPush(page, 7);
+    await expect(details(page).locator('h1')).toHaveText('Inicio de inscripciones');
+    // No picture of its own and no gallery entries: no slider either.
+    await expect(details(page).locator('app-gallery swiper-container')).toHaveCount(0);
+    await expect(details(page).locator('location-map .location-map-element')).toBeAttached();
+    await expect(details(page).locator('location-map .location-map-element > *')).toHaveCount(0);
+  });
+
+  test("a visitor's favourite tap opens the notice and sends nothing", async ({ page, app, standIn }) => {
+    const visitor = await standIn.createMember({ visitor: true });
+    await app.open(page, { member: { token: visitor.token } });
+    await openEventByPush(page, 2);
+    await details(page).locator('.favorite-button').click();
+    const notice = page.locator('app-rules-notice');
+    await expect(notice).toContainText('Debe registrarse para tener acceso');
+    await notice.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(details(page).locator('.favorite-button')).toHaveText('2 Favoritos');
+    expect(await standIn.requests({ method: 'POST', path: '/api/v1/users/save-favorite' })).toEqual([]);
   });
 });

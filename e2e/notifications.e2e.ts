@@ -155,6 +155,11 @@ test.describe('notifications', () => {
     await expect(topPage(page, 'page-events-calendar-details').locator('h1')).toHaveText(
       'Fiesta de fin de cursos',
     );
+    // The event's map is drawn, its marker's window headed by the event's title.
+    const map = topPage(page, 'page-events-calendar-details').locator('location-map');
+    await expect(map.locator('.leaflet-container')).toBeVisible();
+    await map.locator('.leaflet-marker-icon').click();
+    await expect(map.locator('.leaflet-popup h4')).toHaveText('Fiesta de fin de cursos');
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   });
 

@@ -3,11 +3,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
 import {
   IonContent,
@@ -26,7 +29,9 @@ import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
 import { Completable } from '../../list/paged-list';
 import { RecordShare } from '../../list/record-share';
 import { StatusItemComponent } from '../../list/status-item.component';
+import { LocationMapComponent } from '../../map/location-map.component';
 import { EventItem } from '../../models/event';
+import { hasPosition } from '../../models/geo-position';
 import { RecordId, sameId } from '../../models/record-values';
 import { isStatusReply } from '../../models/status-reply';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
@@ -61,6 +66,7 @@ function hasVisibleText(html: unknown): boolean {
     StatusItemComponent,
     GalleryComponent,
     ShareFavRowComponent,
+    LocationMapComponent,
     DateFormatPipe,
     UpperCasePipe,
   ],
@@ -74,6 +80,8 @@ export class EventsCalendarDetailsPage implements OnInit {
   private readonly eventsWS = inject(Events);
   private readonly countly = inject(CountlyEvents);
   private readonly sharer = inject(RecordShare);
+  private readonly injector = inject(Injector);
+  private readonly map = viewChild.required(LocationMapComponent);
   private destroyed = false;
 
   protected readonly event = signal<EventItem | null>(null);
@@ -105,6 +113,11 @@ export class EventsCalendarDetailsPage implements OnInit {
     );
   }
 
+  /** Draws the event's map anew once the view shows the record's position and title. */
+  private loadMap(): void {
+    afterNextRender(() => void this.map().draw(), { injector: this.injector });
+  }
+
   private async initializeView(refresher?: Completable): Promise<void> {
     const id = this.item();
     if (id === null || id === undefined || id === '' || id === 0) {
@@ -131,6 +144,9 @@ export class EventsCalendarDetailsPage implements OnInit {
     const event = reply as EventItem;
     this.event.set(event);
     this.alertMsg.set('');
+    if (hasPosition(event)) {
+      this.loadMap();
+    }
     if (firstLoad) {
       this.countly.countlySendEventDetails({
         id: 'event_detail',
