@@ -3,6 +3,58 @@ import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
+/**
+ * The folders of src/ from the top down. A folder imports its own row and the rows below it, never
+ * one above: pages open each other by name through core navigation, and only main and the shell
+ * know the page table. Folders of one row may import each other.
+ */
+const LAYERS = [
+  ['app'],
+  ['pages'],
+  ['components', 'list', 'map', 'account'],
+  ['providers', 'pipes', 'directives'],
+  ['core', 'environments'],
+  ['platform', 'models'],
+];
+
+const BANNED_PATHS = [
+  {
+    name: '@angular/common/http',
+    message: 'Use our own transport, HttpClient in src/providers/http-client.ts.',
+  },
+  { name: '@ionic/angular/standalone', message: 'Ionic 9 standalone components come from @ionic/angular.' },
+];
+
+/** One `no-restricted-imports` block per folder: the shared bans, Capacitor outside platform/, and the rows above. */
+function layerRules() {
+  return LAYERS.flatMap((row, level) =>
+    row.map((folder) => {
+      const above = LAYERS.slice(0, level).flat();
+      const patterns = [];
+      if (folder !== 'platform') {
+        patterns.push({ group: ['@capacitor/*'], message: 'Device calls go through src/platform/.' });
+      }
+      if (above.length > 0) {
+        patterns.push({
+          regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
+          message: `src/${folder}/ sits below ${above.join(', ')}: imports point down only.`,
+        });
+      }
+      if (folder === 'pages') {
+        patterns.push({
+          regex: '^\\.\\./(?!\\.\\./)|^(\\.\\./)+pages/',
+          message:
+            'A page opens another by name through Navigation; what two pages share lives below pages/.',
+        });
+      }
+      return {
+        files: [`src/${folder}/**/*.ts`],
+        rules: { 'no-restricted-imports': ['error', { paths: BANNED_PATHS, patterns }] },
+      };
+    }),
+  );
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -33,39 +85,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       eqeqeq: ['error', 'always'],
       curly: ['error', 'all'],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@angular/common/http',
-              message: 'Use our own transport, HttpClient in src/providers/http-client.ts.',
-            },
-            {
-              name: '@ionic/angular/standalone',
-              message: 'Ionic 9 standalone components come from @ionic/angular.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: BANNED_PATHS }],
     },
   },
-  {
-    files: ['src/pages/**/*.ts', 'src/app/**/*.ts', 'src/components/**/*.ts', 'src/list/**/*.ts'],
-    ignores: ['**/*.spec.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@angular/common/http', message: 'Use our own transport, HttpClient.' },
-            { name: '@ionic/angular/standalone', message: 'Ionic 9 components come from @ionic/angular.' },
-          ],
-          patterns: [{ group: ['@capacitor/*'], message: 'Device calls go through src/platform/.' }],
-        },
-      ],
-    },
-  },
+  ...layerRules(),
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -53,7 +53,7 @@ export function writeSettings(
   out = join(root, 'src', 'environments', 'deployment.ts'),
 ) {
   const settings = resolveSettings(deployment, env);
-  const typesModule = join(root, 'src', 'app', 'deployment-settings');
+  const typesModule = join(root, 'src', 'core', 'deployment-settings');
   let typesImport = relative(dirname(out), typesModule).split('\\').join('/');
   if (!typesImport.startsWith('.')) {
     typesImport = `./${typesImport}`;

@@ -37,6 +37,11 @@ const steps = [
   { name: 'lint: eslint', command: bin('eslint'), args: ['.'] },
   { name: 'lint: prettier', command: bin('prettier'), args: ['--check', '.'] },
   {
+    name: 'lint: import circles',
+    command: process.execPath,
+    args: [join(root, 'scripts', 'import-cycles.mjs')],
+  },
+  {
     name: 'types: server',
     command: bin('tsc'),
     args: ['-p', 'server', '--noEmit'],

@@ -2,8 +2,10 @@ import { inject, provideAppInitializer, provideZonelessChangeDetection } from '@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app/app.component';
-import { AppConfig } from './app/app-config';
-import { installAppKeys, installRootEntries } from './app/app-config-defaults';
+import { PAGES } from './app/pages';
+import { AppConfig } from './core/app-config';
+import { installAppKeys, installRootEntries } from './core/app-config-defaults';
+import { PAGE_TABLE } from './core/page-table';
 import { deployment } from './environments/deployment';
 import { PlatformInfo } from './platform/platform-info';
 import { BrowserPush, DevicePush, PushService, TestPush } from './platform/push';
@@ -12,6 +14,7 @@ bootstrapApplication(AppComponent, {
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular({ useSetInputAPI: true, backButtonText: '', mode: 'md' }),
+    { provide: PAGE_TABLE, useValue: PAGES },
     provideAppInitializer(() => {
       const config = inject(AppConfig);
       installRootEntries(config, deployment);

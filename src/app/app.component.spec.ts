@@ -17,9 +17,9 @@ import { HttpClient } from '../providers/http-client';
 import { LocationTracker } from '../providers/location-tracker';
 import { UserData } from '../providers/user-data';
 import { AppComponent } from './app.component';
-import { AppConfig } from './app-config';
+import { AppConfig } from '../core/app-config';
 import { Menu } from './menu';
-import { Navigation, NavStack } from './navigation';
+import { Navigation, NavStack } from '../core/navigation';
 
 interface FakeOverlay {
   message: string;

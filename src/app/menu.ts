@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { MenuPageItem } from '../models/menu-page-item';
-import { AppConfig } from './app-config';
+import { AppConfig } from '../core/app-config';
 
 const THEME_ONE: MenuPageItem[] = [
   { title: 'Home', icon: 'ico-home', component: 'HomePage', tabIndex: 0, id: 'home' },

@@ -1,17 +1,8 @@
-import { Type } from '@angular/core';
-
-/**
- * One page of the registry: its address segment and the lazy import of its component. A name whose
- * screen is not built yet has no `load`, and navigation to it opens nothing.
- */
-export interface PageEntry {
-  segment: string;
-  load?: () => Promise<Type<unknown>>;
-}
+import { PageEntry } from '../core/page-table';
 
 /**
  * Every screen the app can open, by name. Each page is its own lazily loaded chunk, fetched the
- * first time navigation asks for it.
+ * first time navigation asks for it. `main.ts` hands the table to navigation through `PAGE_TABLE`.
  */
 export const PAGES = {
   BranchOfficeDetailsPage: { segment: 'branch-office-details' },
@@ -114,14 +105,3 @@ export const PAGES = {
   WebviewListPage: { segment: 'webview-list' },
   WebviewDetailsPage: { segment: 'webview-details' },
 } satisfies Record<string, PageEntry>;
-
-export type PageName = keyof typeof PAGES;
-
-export function isPageName(name: unknown): name is PageName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(PAGES, name);
-}
-
-/** Whether the name opens a screen: registered, and its screen built. */
-export function canOpenPage(name: unknown): boolean {
-  return isPageName(name) && (PAGES[name] as PageEntry).load !== undefined;
-}

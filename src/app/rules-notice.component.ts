@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { iconFor } from './icons';
+import { iconFor } from '../core/icons';
 
 /** The "Oops..." notice over the whole screen, tab bar included. */
 @Component({

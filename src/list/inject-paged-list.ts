@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular';
-import { Navigation } from '../app/navigation';
+import { Navigation } from '../core/navigation';
 import { KeyboardControl } from '../platform/keyboard';
 import { PlatformInfo } from '../platform/platform-info';
 import { CountlyEvents } from '../providers/countly-events';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { ShareSheet, ShareSheetOptions } from '../platform/share';
 import { CountlyEvents } from '../providers/countly-events';
 

@@ -1,7 +1,7 @@
 import { Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import * as leaflet from 'leaflet';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { Coordinate } from '../models/geo-position';
 import { MapLibrary } from '../platform/map-library';
 import { LocationMapComponent, locationMapOptions, tileAddress } from './location-map.component';

@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import type { LatLng, Map as LeafletMap, MapOptions } from 'leaflet';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { Coordinate, isCoordinateSet } from '../models/geo-position';
 import { MapLibrary, MapLibraryModule } from '../platform/map-library';
 

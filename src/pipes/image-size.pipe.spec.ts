@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { ImageSizeOptions } from '../models/image-size-options';
 import { PlatformInfo } from '../platform/platform-info';
 import { ImageSizePipe } from './image-size.pipe';

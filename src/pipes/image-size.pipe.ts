@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { ImageSizeOptions } from '../models/image-size-options';
 
 /** A width or height as the host form writes it: missing, 0 and NaN count as not set. */

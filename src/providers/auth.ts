@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { AuthReply } from '../models/auth-reply';
 import { CustomFieldItem } from '../models/custom-field-item';
 import { loginTypeCode } from '../models/login-type';

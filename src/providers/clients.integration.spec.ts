@@ -10,8 +10,8 @@
  * STAND_IN_TOKEN overrides the app token (default: kvToken of the generated deployment settings).
  */
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../app/app-config';
-import { installAppKeys, installRootEntries } from '../app/app-config-defaults';
+import { AppConfig } from '../core/app-config';
+import { installAppKeys, installRootEntries } from '../core/app-config-defaults';
 import { deployment } from '../environments/deployment';
 import type { LoggedRequest } from '../../server/request-log';
 import { isStatusReply } from '../models/status-reply';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { RuleGateOptions } from '../models/rule-gate-options';
 import { PlatformInfo } from '../platform/platform-info';
 import { AdminsProvider } from './admins-provider';

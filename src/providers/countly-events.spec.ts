@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { AnalyticsEvent, AnalyticsView } from '../models/analytics-event';
 import { ANALYTICS_SDK_LOADER, Analytics } from '../platform/analytics';
 import { PlatformInfo } from '../platform/platform-info';

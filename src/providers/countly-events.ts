@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { AnalyticsEvent, AnalyticsView } from '../models/analytics-event';
 import { Analytics } from '../platform/analytics';
 import { UserData } from './user-data';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { ClientReply } from '../models/client-reply';
 import { HomeElementsReply, PlaceholderSettingReply } from '../models/home-element';
 import { HttpClient } from './http-client';

@@ -2,7 +2,7 @@
  * The transport against the running stand-in REST service (see stand-in.testing.ts for how to run).
  */
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { RuleAlertSettings } from '../models/rule-gate-options';
 import { APP_TOKEN, HOST, control, lastRequest, setupStandIn } from './stand-in.testing';
 

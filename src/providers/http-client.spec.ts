@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { config as rxjsConfig } from 'rxjs';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { RuleAlertSettings, RuleGateOptions } from '../models/rule-gate-options';
 import { KEY_VALUE_BACKEND, MemoryKeyValueBackend } from '../platform/key-value-storage';
 import { PlatformInfo } from '../platform/platform-info';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { RuleAlertSettings, RuleGateOptions } from '../models/rule-gate-options';
 import { StatusReply } from '../models/status-reply';
 import { UserData } from './user-data';

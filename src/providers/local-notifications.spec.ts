@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { HttpClient } from './http-client';
 import { LocalNotificationsProvider, plainDecimal } from './local-notifications';
 import { UserData } from './user-data';

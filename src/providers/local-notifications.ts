@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { NearBranchNotificationItem, NearBranchReply } from '../models/near-branch';
 import { HttpClient } from './http-client';
 import { UserData } from './user-data';

@@ -7,7 +7,7 @@
  */
 import { TestBed } from '@angular/core/testing';
 import testDeployment from '../../deploy/test.json';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { KEY_VALUE_BACKEND, MemoryKeyValueBackend } from '../platform/key-value-storage';
 import { PlatformInfo } from '../platform/platform-info';
 import type { LoggedRequest } from '../../server/request-log';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonIcon, IonMenuButton } from '@ionic/angular';
-import { iconFor } from '../../app/icons';
+import { iconFor } from '../../core/icons';
 
 /**
  * The start buttons of every screen header: the side-menu button on the first screen of a

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
 import { isFavorite } from '../../list/favorite-toggle';
-import { favoriteLabel } from '../../pages/promotion/favorite-label';
+import { favoriteLabel } from '../../list/favorite-label';
 
 /**
  * The share and favourite buttons of a catalogue record. The favourite button is disabled and

@@ -18,8 +18,8 @@ import {
   ViewWillEnter,
 } from '@ionic/angular';
 import dayjs from 'dayjs/esm';
-import { AppConfig } from '../../app/app-config';
-import { Navigation } from '../../app/navigation';
+import { AppConfig } from '../../core/app-config';
+import { Navigation } from '../../core/navigation';
 import { Favorites } from '../../providers/favorites';
 import { CountlyEvents } from '../../providers/countly-events';
 import { FavoriteItem } from '../../models/favorite';
@@ -33,8 +33,8 @@ import { NavButtonsComponent } from '../../components/page-header/nav-buttons.co
 import { RecordShare } from '../../list/record-share';
 import { ListToast } from '../../list/list-toast';
 import { SwiperLoader } from '../../components/gallery/swiper-loader';
-import '../promotion/catalog-icons';
-import { newsFavoriteShareOptions } from './news-favorite-share';
+import '../../list/catalog-icons';
+import { newsFavoriteShareOptions } from '../../list/news-favorite-share';
 
 /** The detail page of each favourite kind; any other kind opens nothing. */
 export const objBannerPath: Readonly<Record<string, string>> = {

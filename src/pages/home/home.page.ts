@@ -19,9 +19,9 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { AppConfig } from '../../app/app-config';
-import { iconFor } from '../../app/icons';
-import { Navigation } from '../../app/navigation';
+import { AppConfig } from '../../core/app-config';
+import { iconFor } from '../../core/icons';
+import { Navigation } from '../../core/navigation';
 import { SliderElement, startSliderOnRender } from '../../components/gallery/start-slider-on-render';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { HomeElementItem, HomeElementsReply } from '../../models/home-element';
@@ -29,7 +29,7 @@ import { isStatusReply } from '../../models/status-reply';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { ExternalBrowser } from '../../platform/browser';
 import { HomeElements } from '../../providers/home-elements';
-import { WebViewOpener } from '../tabs/web-view-opener';
+import { WebViewOpener } from '../../providers/web-view-opener';
 import { homeElementTarget } from './home-element-target';
 
 interface RefresherLike {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
 import { ScreenFeedback } from '../../account/screen-feedback';
-import { Navigation } from '../../app/navigation';
+import { Navigation } from '../../core/navigation';
 import { DeviceIdentity } from '../../platform/device-identity';
 import { Auth } from '../../providers/auth';
 import { CountlyEvents } from '../../providers/countly-events';

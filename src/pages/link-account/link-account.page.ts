@@ -21,7 +21,7 @@ import { formValid } from '../../account/form-valid';
 import { isSignInSuccess } from '../../account/reply-checks';
 import { AccountFieldComponent } from '../../account/account-field.component';
 import { ScreenFeedback, toastFailure, whileLoading } from '../../account/screen-feedback';
-import { Navigation } from '../../app/navigation';
+import { Navigation } from '../../core/navigation';
 import { DeviceIdentity } from '../../platform/device-identity';
 import { Auth } from '../../providers/auth';
 import { CountlyEvents } from '../../providers/countly-events';

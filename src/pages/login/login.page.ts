@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { IonContent, LoadingController, MenuController, ToastController } from '@ionic/angular';
 import { AuthReply } from '../../models/auth-reply';
 import { isStatusReply } from '../../models/status-reply';
-import { Navigation } from '../../app/navigation';
-import { AppConfig } from '../../app/app-config';
+import { Navigation } from '../../core/navigation';
+import { AppConfig } from '../../core/app-config';
 import { DeviceIdentity } from '../../platform/device-identity';
 import { PushService } from '../../platform/push';
 import { Auth } from '../../providers/auth';

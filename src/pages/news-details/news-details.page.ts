@@ -30,7 +30,7 @@ import { RecordId } from '../../models/record-values';
 import { isStatusReply } from '../../models/status-reply';
 import { CountlyEvents } from '../../providers/countly-events';
 import { News } from '../../providers/news';
-import { NewsShare } from '../news/news-share';
+import { NewsShare } from '../../list/news-share';
 
 export const NO_ITEM_TEXT = 'No se especificó la noticia a mostrar, intentelo de nuevo por favor.';
 export const NOT_FOUND_TEXT = 'No se encontró la noticia especificado, intentelo de nuevo por favor.';

@@ -22,8 +22,8 @@ import { StatusItemComponent } from '../../list/status-item.component';
 import { NewsEntryItem } from '../../models/news';
 import { sameId } from '../../models/record-values';
 import { News } from '../../providers/news';
-import { NewsCardComponent } from '../news/news-card.component';
-import { NewsShare } from '../news/news-share';
+import { NewsCardComponent } from '../../components/news-card/news-card.component';
+import { NewsShare } from '../../list/news-share';
 
 /** Stands for an empty term, so the first search finds nothing until the member types. */
 export const EMPTY_TERM_FILTER = 'parangaricutirimicuaro';

@@ -23,8 +23,8 @@ import { NewsCategoryItem, NewsEntryItem } from '../../models/news';
 import { RecordId, sameId } from '../../models/record-values';
 import { CountlyEvents } from '../../providers/countly-events';
 import { News } from '../../providers/news';
-import { NewsCardComponent } from './news-card.component';
-import { NewsShare } from './news-share';
+import { NewsCardComponent } from '../../components/news-card/news-card.component';
+import { NewsShare } from '../../list/news-share';
 
 const ALL_NEWS: NewsCategoryItem = { id: 0, name: 'Todos' };
 

@@ -21,9 +21,9 @@ import { NavButtonsComponent } from '../../components/page-header/nav-buttons.co
 import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
 import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
 import { RecordShare } from '../../list/record-share';
-import '../promotion/catalog-icons';
-import { hasVisibleText } from '../promotion-details/visible-text';
-import { productShareOptions } from './product-share';
+import '../../list/catalog-icons';
+import { hasVisibleText } from '../../list/visible-text';
+import { productShareOptions } from '../../list/product-share';
 
 type ShownProduct = ProductItem;
 

@@ -10,8 +10,8 @@ import {
   IonToolbar,
   ViewWillEnter,
 } from '@ionic/angular';
-import { AppConfig } from '../../app/app-config';
-import { Navigation } from '../../app/navigation';
+import { AppConfig } from '../../core/app-config';
+import { Navigation } from '../../core/navigation';
 import { Products } from '../../providers/products';
 import { ProductCategoriesReply, ProductCategoryItem } from '../../models/product';
 import { ProductsListNavParams } from '../../models/nav-params';

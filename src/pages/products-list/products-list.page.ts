@@ -29,7 +29,7 @@ import {
   RefresherCustomEvent,
   ViewWillEnter,
 } from '@ionic/angular';
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '../../core/app-config';
 import { Products } from '../../providers/products';
 import {
   ProductBrandItem,
@@ -49,7 +49,7 @@ import { KeyboardControl } from '../../platform/keyboard';
 import { productsQuery } from './products-query';
 import { injectPagedList } from '../../list/inject-paged-list';
 import { SwiperLoader } from '../../components/gallery/swiper-loader';
-import '../promotion/catalog-icons';
+import '../../list/catalog-icons';
 
 /** A chip of the category or brand row; `icp_active` marks the active chip of its row. */
 export interface ProductChip {

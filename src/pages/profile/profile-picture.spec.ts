@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular';
 import { ScreenFeedback } from '../../account/screen-feedback';
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '../../core/app-config';
 import { Camera } from '../../platform/camera';
 import { FileTransfer } from '../../platform/file-transfer';
 import { Files } from '../../platform/files';

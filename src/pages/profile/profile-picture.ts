@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
 import { isSuccess } from '../../account/reply-checks';
 import { ScreenFeedback, toastFailure } from '../../account/screen-feedback';
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '../../core/app-config';
 import { Camera, PictureSource } from '../../platform/camera';
 import { Files, isPlainFileName } from '../../platform/files';
 import { FileTransfer } from '../../platform/file-transfer';

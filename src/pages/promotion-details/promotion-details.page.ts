@@ -33,9 +33,9 @@ import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-r
 import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
 import { RecordShare } from '../../list/record-share';
 import { ListToast } from '../../list/list-toast';
-import '../promotion/catalog-icons';
-import { promotionShareOptions } from '../promotion/promotion-share';
-import { hasVisibleText } from './visible-text';
+import '../../list/catalog-icons';
+import { promotionShareOptions } from '../../list/promotion-share';
+import { hasVisibleText } from '../../list/visible-text';
 
 type ShownPromotion = PromotionItem;
 

@@ -37,12 +37,12 @@ import { StatusItemComponent } from '../../list/status-item.component';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
 import { KeyboardControl } from '../../platform/keyboard';
-import { promotionShareOptions } from './promotion-share';
+import { promotionShareOptions } from '../../list/promotion-share';
 import { injectPagedList } from '../../list/inject-paged-list';
 import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
 import { RecordShare } from '../../list/record-share';
 import { SwiperLoader } from '../../components/gallery/swiper-loader';
-import './catalog-icons';
+import '../../list/catalog-icons';
 
 /** A category of the strip; `active` marks the one whose promotions are shown. */
 export interface PromotionCategoryChip extends PromotionCategoryItem {

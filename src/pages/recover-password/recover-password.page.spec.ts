@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController, Platform } from '@ionic/angular';
 import { ScreenFeedback } from '../../account/screen-feedback';
-import { AppConfig } from '../../app/app-config';
-import { Navigation } from '../../app/navigation';
+import { AppConfig } from '../../core/app-config';
+import { Navigation } from '../../core/navigation';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { Auth } from '../../providers/auth';
 import { CountlyEvents } from '../../providers/countly-events';

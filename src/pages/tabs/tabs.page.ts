@@ -10,14 +10,13 @@ import {
   viewChildren,
 } from '@angular/core';
 import { IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular';
-import { AppConfig } from '../../app/app-config';
-import { iconFor } from '../../app/icons';
-import { Navigation } from '../../app/navigation';
-import { canOpenPage } from '../../app/pages';
+import { AppConfig } from '../../core/app-config';
+import { iconFor } from '../../core/icons';
+import { Navigation } from '../../core/navigation';
 import { TabItem } from '../../models/tab-item';
 import { TabsNavParams } from '../../models/nav-params';
 import { CountlyEvents } from '../../providers/countly-events';
-import { WebViewOpener } from './web-view-opener';
+import { WebViewOpener } from '../../providers/web-view-opener';
 import { openingFor } from './tabs-list';
 
 /**
@@ -127,7 +126,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     const opening = openingFor(
       this.config.getString('kvViewTheme'),
       given ? stripUndefined(params) : null,
-      canOpenPage,
+      (name) => this.navigation.canOpen(name),
     );
     this.tabsList.set(opening.tabs);
     this.selectedPageActive = opening.selected;

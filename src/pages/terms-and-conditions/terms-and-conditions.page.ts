@@ -10,7 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '../../core/app-config';
 import { Auth } from '../../providers/auth';
 import { CountlyEvents } from '../../providers/countly-events';
 

@@ -1,5 +1,5 @@
-import { Injectable, Type, reflectComponentType } from '@angular/core';
-import { PAGES, PageEntry, isPageName } from './pages';
+import { Injectable, Type, inject, reflectComponentType } from '@angular/core';
+import { PAGE_TABLE, pageEntry } from './page-table';
 
 /** What navigation needs of a stack: Ionic's `IonNav` satisfies it, and tests can pass a double. */
 export interface NavStack {
@@ -15,24 +15,27 @@ export interface NavStack {
  */
 @Injectable({ providedIn: 'root' })
 export class Navigation {
+  private readonly pages = inject(PAGE_TABLE);
   private rootStack: NavStack | null = null;
   private tabStack: NavStack | null = null;
 
   /** The component registered under `name`, loaded on first use; null for a name outside the registry. */
   async resolve(name: string): Promise<Type<unknown> | null> {
-    if (!isPageName(name)) {
-      return null;
-    }
-    const entry: PageEntry = PAGES[name];
-    if (!entry.load) {
+    const load = pageEntry(this.pages, name)?.load;
+    if (!load) {
       return null;
     }
     try {
-      return await entry.load();
+      return await load();
     } catch (error) {
       console.error(`Could not load page ${name}`, error);
       return null;
     }
+  }
+
+  /** Whether the name opens a screen: registered, and its screen built. */
+  canOpen(name: unknown): boolean {
+    return pageEntry(this.pages, name)?.load !== undefined;
   }
 
   registerRoot(stack: NavStack | null): void {

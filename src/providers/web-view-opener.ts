@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
-import { dismissAllLoading } from '../../app/loading';
-import { isStatusReply } from '../../models/status-reply';
-import { WebviewItem } from '../../models/webview';
-import { ExternalBrowser } from '../../platform/browser';
-import { WebviewsProvider } from '../../providers/webviews-provider';
+import { dismissAllLoading } from '../core/loading';
+import { isStatusReply } from '../models/status-reply';
+import { WebviewItem } from '../models/webview';
+import { ExternalBrowser } from '../platform/browser';
+import { WebviewsProvider } from './webviews-provider';
 
 /**
  * Opens a web view entry in the in-app browser: a loading overlay with the caller's message while

@@ -1,5 +1,5 @@
-import { ShareSheetOptions } from '../../platform/share';
-import { formatDate } from '../../pipes/date-format.pipe';
+import { ShareSheetOptions } from '../platform/share';
+import { formatDate } from '../pipes/date-format.pipe';
 
 /** The promotion fields its share sheet is built from. */
 export interface SharedPromotion {

@@ -8,7 +8,7 @@ import {
   trashOutline,
   warningOutline,
 } from 'ionicons/icons';
-import '../../list/list-icons';
+import './list-icons';
 
 /** The icon-font names the catalogue screens use beyond those of the list screens. */
 addIcons({

@@ -1,7 +1,7 @@
 import { promotionShareOptions } from './promotion-share';
-import { productShareOptions } from '../product-details/product-share';
-import { newsFavoriteShareOptions } from '../favorite/news-favorite-share';
-import { ProductItem } from '../../models/product';
+import { productShareOptions } from './product-share';
+import { newsFavoriteShareOptions } from './news-favorite-share';
+import { ProductItem } from '../models/product';
 
 const APP = 'Pelmora';
 const HOST = 'http://api.test';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { RecordShare } from '../../list/record-share';
-import { NewsEntryItem } from '../../models/news';
-import { formatDate } from '../../pipes/date-format.pipe';
-import { ShareSheetOptions } from '../../platform/share';
+import { RecordShare } from './record-share';
+import { NewsEntryItem } from '../models/news';
+import { formatDate } from '../pipes/date-format.pipe';
+import { ShareSheetOptions } from '../platform/share';
 
 /** The news fields a share is built from (a news favourite holds them too, any may be missing). */
 export type SharedNewsEntry = Partial<

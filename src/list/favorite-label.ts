@@ -1,4 +1,4 @@
-import { favoriteCountLabel } from '../../list/favorite-toggle';
+import { favoriteCountLabel } from './favorite-toggle';
 
 /** The label of a favourite button: the count, left out when 0 or missing, then " Favoritos". */
 export function favoriteLabel(count: unknown): string {

@@ -1,6 +1,6 @@
-import { ShareSheetOptions } from '../../platform/share';
-import { ProductItem } from '../../models/product';
-import { amountOf } from '../../components/price-box/price-box';
+import { ShareSheetOptions } from '../platform/share';
+import { ProductItem } from '../models/product';
+import { amountOf } from '../components/price-box/price-box';
 
 /**
  * Share layout of a product: "name - sign amount abrev" (the amount as the record holds it, the
