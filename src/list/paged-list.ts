@@ -221,10 +221,10 @@ export class PagedList<T> {
     return this.reload();
   }
 
-  /** The keyboard's search key: closes the keyboard, then as an input. */
-  serchKey(): Promise<void> {
+  /** The keyboard's search key: closes the keyboard, then as an input (with the bar's text, when given). */
+  serchKey(term?: string | null): Promise<void> {
     this.deps.keyboard.hide();
-    return this.searchInput();
+    return this.searchInput(term);
   }
 
   /** Card tap: opens the detail screen with the entry's id. */

@@ -26,14 +26,15 @@ import { galleryImages } from '../../components/gallery/gallery-images';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
 import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
+import { loadDetail } from '../../list/detail-load';
 import { Completable } from '../../list/paged-list';
 import { RecordShare } from '../../list/record-share';
 import { StatusItemComponent } from '../../list/status-item.component';
+import { hasVisibleText } from '../../list/visible-text';
 import { LocationMapComponent } from '../../map/location-map.component';
 import { EventItem } from '../../models/event';
 import { hasPosition } from '../../models/geo-position';
 import { RecordId, sameId } from '../../models/record-values';
-import { isStatusReply } from '../../models/status-reply';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { CountlyEvents } from '../../providers/countly-events';
 import { Events } from '../../providers/events';
@@ -41,11 +42,6 @@ import { eventShareOptions } from './event-share';
 
 export const NO_ITEM_TEXT = 'No se especificó el servicio a mostrar, intentelo de nuevo por favor.';
 export const NOT_FOUND_TEXT = 'No se encontró el servicio especificado, intentelo de nuevo por favor.';
-
-/** Whether a rich text keeps any character once its tags are removed (blanks count). */
-function hasVisibleText(html: unknown): boolean {
-  return typeof html === 'string' && html.replace(/<[^>]*>/g, '').length > 0;
-}
 
 /**
  * One event: gallery, share and favourite, title, start and end, description and its location
@@ -119,29 +115,23 @@ export class EventsCalendarDetailsPage implements OnInit {
   }
 
   private async initializeView(refresher?: Completable): Promise<void> {
-    const id = this.item();
-    if (id === null || id === undefined || id === '' || id === 0) {
-      refresher?.complete();
-      this.alertMsg.set(NO_ITEM_TEXT);
+    const outcome = await loadDetail<EventItem, RecordId>(
+      this.item(),
+      (id) => this.eventsWS.event(id),
+      { noItem: NO_ITEM_TEXT, notFound: NOT_FOUND_TEXT },
+      refresher,
+    );
+    if (this.destroyed) {
       return;
     }
-    const reply = await this.eventsWS.event(id);
-    if (!this.destroyed) {
-      this.applyReply(reply, !refresher);
+    if (outcome.record) {
+      this.showEvent(outcome.record, !refresher);
+    } else {
+      this.alertMsg.set(outcome.text);
     }
-    refresher?.complete();
   }
 
-  private applyReply(reply: unknown, firstLoad: boolean): void {
-    if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
-      this.alertMsg.set(NOT_FOUND_TEXT);
-      return;
-    }
-    if (isStatusReply(reply) && reply.status === 'error') {
-      this.alertMsg.set(reply.message);
-      return;
-    }
-    const event = reply as EventItem;
+  private showEvent(event: EventItem, firstLoad: boolean): void {
     this.event.set(event);
     this.alertMsg.set('');
     if (hasPosition(event)) {

@@ -1,29 +1,21 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
 import {
-  InfiniteScrollCustomEvent,
-  IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
   IonLabel,
   IonList,
   IonListHeader,
   IonRefresher,
   IonRefresherContent,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  RefresherCustomEvent,
   ViewWillEnter,
 } from '@ionic/angular';
-import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { injectPagedList } from '../../list/inject-paged-list';
+import { ListEndComponent } from '../../list/list-end.component';
 import '../../list/list-icons';
+import { SearchHeaderComponent } from '../../list/search-header.component';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { EventCalendar } from '../../models/event';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
@@ -40,12 +32,7 @@ import { CALENDAR_LIST, calendarMonths } from './event-calendar';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
     IonIcon,
-    IonSearchbar,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -53,9 +40,8 @@ import { CALENDAR_LIST, calendarMonths } from './event-calendar';
     IonListHeader,
     IonItem,
     IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    NavButtonsComponent,
+    SearchHeaderComponent,
+    ListEndComponent,
     StatusItemComponent,
     DateFormatPipe,
     TruncatePipe,
@@ -66,14 +52,14 @@ import { CALENDAR_LIST, calendarMonths } from './event-calendar';
 })
 export class EventsCalendarPage implements ViewWillEnter {
   private readonly eventsWS = inject(Events);
-  private readonly mySearchBar = viewChild(IonSearchbar);
+  private readonly header = viewChild(SearchHeaderComponent);
 
   protected readonly list = injectPagedList<EventCalendar>({
     request: (query) => this.eventsWS.events({ page: query.page, items: query.items, filter: query.filter }),
     emptyText: '¡No hay eventos disponibles!',
     listEvent: 'event_list',
     detailPage: 'EventsCalendarDetailsPage',
-    searchBar: () => this.mySearchBar(),
+    searchBar: () => this.header()?.searchBar(),
     ...CALENDAR_LIST,
   });
   /** The calendar held on screen; null while cleared. */
@@ -82,26 +68,5 @@ export class EventsCalendarPage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     void this.list.enter();
-  }
-
-  protected doRefresh(event: RefresherCustomEvent): void {
-    void this.list.doRefresh(event.target);
-  }
-
-  protected doInfinite(event: InfiniteScrollCustomEvent): void {
-    void this.list.doInfinite(event.target);
-  }
-
-  protected toggleSearch(): void {
-    this.list.toggleSearch();
-  }
-
-  protected searchInput(text: string | null | undefined): void {
-    void this.list.searchInput(text ?? '');
-  }
-
-  protected serchKey(text: string | null | undefined): void {
-    this.list.searchTerm.set(text ?? '');
-    void this.list.serchKey();
   }
 }

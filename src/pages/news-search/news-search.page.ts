@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import {
-  InfiniteScrollCustomEvent,
   IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
   IonSearchbar,
@@ -18,6 +15,7 @@ import {
 } from '@ionic/angular';
 import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
 import { injectPagedList } from '../../list/inject-paged-list';
+import { ListEndComponent } from '../../list/list-end.component';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NewsEntryItem } from '../../models/news';
 import { sameId } from '../../models/record-values';
@@ -42,8 +40,7 @@ export const EMPTY_TERM_FILTER = 'parangaricutirimicuaro';
     IonSearchbar,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListEndComponent,
     StatusItemComponent,
     NewsCardComponent,
   ],
@@ -75,10 +72,6 @@ export class NewsSearchPage implements ViewWillEnter {
 
   protected doRefresh(event: RefresherCustomEvent): void {
     void this.list.doRefresh(event.target);
-  }
-
-  protected doInfinite(event: InfiniteScrollCustomEvent): void {
-    void this.list.doInfinite(event.target);
   }
 
   protected searchInput(event: SearchbarCustomEvent): void {

@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal, viewChild } from '@angular/core';
 import {
-  InfiniteScrollCustomEvent,
   IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
   IonSearchbar,
@@ -18,6 +15,7 @@ import {
   ViewWillEnter,
 } from '@ionic/angular';
 import { injectPagedList } from '../../list/inject-paged-list';
+import { ListEndComponent } from '../../list/list-end.component';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NewsCategoryItem, NewsEntryItem } from '../../models/news';
 import { RecordId, sameId } from '../../models/record-values';
@@ -43,8 +41,7 @@ const ALL_NEWS: NewsCategoryItem = { id: 0, name: 'Todos' };
     IonSearchbar,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListEndComponent,
     StatusItemComponent,
     NewsCardComponent,
   ],
@@ -107,10 +104,6 @@ export class NewsPage implements ViewWillEnter {
 
   protected doRefresh(event: RefresherCustomEvent): void {
     void this.list.doRefresh(event.target);
-  }
-
-  protected doInfinite(event: InfiniteScrollCustomEvent): void {
-    void this.list.doInfinite(event.target);
   }
 
   protected searchInput(event: SearchbarCustomEvent): void {

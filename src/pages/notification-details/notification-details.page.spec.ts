@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Navigation } from '../../app/navigation';
+import { Navigation } from '../../core/navigation';
 import { CountlyEvents } from '../../providers/countly-events';
 import { Notifications } from '../../providers/notifications';
 import { NOT_FOUND_TEXT, NO_ITEM_TEXT, NotificationDetailsPage } from './notification-details.page';

@@ -1,12 +1,12 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonNav, IonTitle, IonToolbar } from '@ionic/angular';
-import { Navigation } from '../../app/navigation';
+import { Navigation } from '../../core/navigation';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
+import { loadDetail } from '../../list/detail-load';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NotificationItem } from '../../models/notification';
 import { RecordId } from '../../models/record-values';
-import { isStatusReply } from '../../models/status-reply';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { CountlyEvents } from '../../providers/countly-events';
 import { Notifications } from '../../providers/notifications';
@@ -14,6 +14,12 @@ import { notificationLink } from './notification-kinds';
 
 export const NO_ITEM_TEXT = 'No se especificó el notificación a mostrar, intentelo de nuevo por favor.';
 export const NOT_FOUND_TEXT = 'No se encontró el notificación especificado, intentelo de nuevo por favor.';
+
+/** A notification reply carries its content; one without is taken as not found. */
+function hasContent(reply: object): boolean {
+  const content = (reply as NotificationItem).notification;
+  return content !== null && typeof content === 'object';
+}
 
 /**
  * One notification in full: title, date and message as plain text, and for a record kind it knows
@@ -64,24 +70,20 @@ export class NotificationDetailsPage implements OnInit {
   }
 
   private async initializeView(): Promise<void> {
-    const id = this.item();
-    if (id === null || id === undefined || id === '' || id === 0) {
-      this.alertMsg.set(NO_ITEM_TEXT);
+    const outcome = await loadDetail<NotificationItem, RecordId>(
+      this.item(),
+      (id) => this.notificacionWS.notification(id),
+      { noItem: NO_ITEM_TEXT, notFound: NOT_FOUND_TEXT },
+      null,
+      hasContent,
+    );
+    if (!outcome.record) {
+      this.alertMsg.set(outcome.text);
       return;
     }
-    const reply = await this.notificacionWS.notification(id);
-    if (isStatusReply(reply) && reply.status === 'error') {
-      this.alertMsg.set(reply.message);
-      return;
-    }
-    const content = reply && typeof reply === 'object' ? (reply as NotificationItem).notification : null;
-    if (!content || typeof content !== 'object') {
-      this.alertMsg.set(NOT_FOUND_TEXT);
-      return;
-    }
-    this.notification.set(reply as NotificationItem);
+    this.notification.set(outcome.record);
     this.alertMsg.set('');
-    const kind = content.resource_type;
+    const kind = outcome.record.notification?.resource_type;
     if (kind !== null && kind !== undefined && kind !== '') {
       this.countly.countlySendEventDetails({
         id: 'notification_detail',

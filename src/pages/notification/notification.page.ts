@@ -1,12 +1,9 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
-  InfiniteScrollCustomEvent,
   IonContent,
   IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
   IonLabel,
   IonList,
@@ -15,12 +12,12 @@ import {
   IonRefresherContent,
   IonTitle,
   IonToolbar,
-  RefresherCustomEvent,
   ViewWillEnter,
 } from '@ionic/angular';
-import { Navigation } from '../../app/navigation';
+import { Navigation } from '../../core/navigation';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { injectPagedList } from '../../list/inject-paged-list';
+import { ListEndComponent } from '../../list/list-end.component';
 import '../../list/list-icons';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NotificationItem } from '../../models/notification';
@@ -53,8 +50,7 @@ export function isUnread(notification: NotificationItem): boolean {
     IonItem,
     IonLabel,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListEndComponent,
     NavButtonsComponent,
     StatusItemComponent,
     DateFormatPipe,
@@ -84,14 +80,6 @@ export class NotificationPage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     void this.list.enter();
-  }
-
-  protected doRefresh(event: RefresherCustomEvent): void {
-    void this.list.doRefresh(event.target);
-  }
-
-  protected doInfinite(event: InfiniteScrollCustomEvent): void {
-    void this.list.doInfinite(event.target);
   }
 
   /** Marks the notification read, then opens its details whatever the marking answered. */

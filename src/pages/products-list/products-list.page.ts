@@ -10,8 +10,6 @@ import {
 } from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
-  IonButton,
-  IonButtons,
   IonCard,
   IonCol,
   IonContent,
@@ -23,9 +21,6 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonRow,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
   RefresherCustomEvent,
   ViewWillEnter,
 } from '@ionic/angular';
@@ -41,8 +36,8 @@ import { RecordId, sameId } from '../../models/record-values';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { PageQuery } from '../../list/paged-list';
 import { isFavorite } from '../../list/favorite-toggle';
+import { SearchHeaderComponent } from '../../list/search-header.component';
 import { StatusItemComponent } from '../../list/status-item.component';
-import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { PriceBoxComponent } from '../../components/price-box/price-box.component';
 import { amountOf } from '../../components/price-box/price-box';
 import { KeyboardControl } from '../../platform/keyboard';
@@ -76,13 +71,9 @@ const NO_PRODUCTS = '¡No hay productos disponibles!';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
-    IonSearchbar,
+    SearchHeaderComponent,
     IonRefresher,
     IonRefresherContent,
     IonGrid,
@@ -94,7 +85,6 @@ const NO_PRODUCTS = '¡No hay productos disponibles!';
     ImageSizePipe,
     PriceBoxComponent,
     StatusItemComponent,
-    NavButtonsComponent,
   ],
   templateUrl: './products-list.page.html',
   styleUrl: './products-list.page.scss',
@@ -102,7 +92,7 @@ const NO_PRODUCTS = '¡No hay productos disponibles!';
 export class ProductsListPage implements ViewWillEnter {
   private readonly productWS = inject(Products);
   private readonly config = inject(AppConfig);
-  private readonly searchbar = viewChild(IonSearchbar);
+  private readonly header = viewChild(SearchHeaderComponent);
   private readonly keyboard = inject(KeyboardControl);
 
   /** The parent category whose products are listed. */
@@ -114,7 +104,7 @@ export class ProductsListPage implements ViewWillEnter {
     request: (query, fromScroll) => this.request(query, fromScroll),
     emptyText: NO_PRODUCTS,
     detailPage: 'ProductDetailsPage',
-    searchBar: () => this.searchbar(),
+    searchBar: () => this.header()?.searchBar(),
   });
   protected readonly categoryName = signal('');
   protected readonly categories = signal<ProductChip[] | null>(null);
@@ -188,10 +178,6 @@ export class ProductsListPage implements ViewWillEnter {
       this.nextLoad = { categoriesOf: null, withCategories: false };
       void this.list.reload();
     }
-  }
-
-  protected toggleSearch(): void {
-    this.list.toggleSearch();
   }
 
   /** Each change of the search text: spinner, then page 1 of the products; no categories request. */

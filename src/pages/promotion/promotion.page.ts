@@ -9,21 +9,16 @@ import {
 import {
   InfiniteScrollCustomEvent,
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonCardHeader,
   IonCardTitle,
   IonContent,
   IonHeader,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
   RefresherCustomEvent,
   ViewWillEnter,
 } from '@ionic/angular';
@@ -33,8 +28,8 @@ import { PromotionCategoryItem, PromotionItem } from '../../models/promotion';
 import { RecordId, sameId } from '../../models/record-values';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
+import { SearchHeaderComponent } from '../../list/search-header.component';
 import { StatusItemComponent } from '../../list/status-item.component';
-import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
 import { KeyboardControl } from '../../platform/keyboard';
 import { promotionShareOptions } from '../../list/promotion-share';
@@ -64,13 +59,9 @@ interface Completable {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
     IonButton,
-    IonIcon,
     IonContent,
-    IonSearchbar,
+    SearchHeaderComponent,
     IonRefresher,
     IonRefresherContent,
     IonCard,
@@ -82,7 +73,6 @@ interface Completable {
     ImageSizePipe,
     TruncatePipe,
     StatusItemComponent,
-    NavButtonsComponent,
     ShareFavRowComponent,
   ],
   templateUrl: './promotion.page.html',
@@ -92,7 +82,7 @@ export class PromotionPage implements ViewWillEnter {
   private readonly promotionWS = inject(Promotions);
   private readonly countly = inject(CountlyEvents);
   private readonly sharer = inject(RecordShare);
-  private readonly searchbar = viewChild(IonSearchbar);
+  private readonly header = viewChild(SearchHeaderComponent);
   private readonly keyboard = inject(KeyboardControl);
 
   protected readonly favorites = injectFavoriteToggle({ kind: 'promotion' });
@@ -101,7 +91,7 @@ export class PromotionPage implements ViewWillEnter {
     emptyText: NO_PROMOTIONS,
     listEvent: LIST_EVENT,
     detailPage: 'PromotionDetailsPage',
-    searchBar: () => this.searchbar(),
+    searchBar: () => this.header()?.searchBar(),
   });
   protected readonly categories = signal<PromotionCategoryChip[] | null>(null);
 
@@ -174,10 +164,6 @@ export class PromotionPage implements ViewWillEnter {
     this.categories.update((chips) => chips?.map((chip) => ({ ...chip, active: chip === category })) ?? null);
     this.selectedCategory = category.id;
     void this.list.reload();
-  }
-
-  protected toggleSearch(): void {
-    this.list.toggleSearch();
   }
 
   /** Each change of the search text: spinner, then categories and page 1 with the new text. */
