@@ -90,9 +90,18 @@ export const PAGES = {
     segment: 'recover-password',
     load: () => import('../pages/recover-password/recover-password.page').then((m) => m.RecoverPasswordPage),
   },
-  ServiceDetailsPage: { segment: 'service-details' },
-  ServiceFormPage: { segment: 'service-form' },
-  ServicePage: { segment: 'service' },
+  ServiceDetailsPage: {
+    segment: 'service-details',
+    load: () => import('../pages/service-details/service-details.page').then((m) => m.ServiceDetailsPage),
+  },
+  ServiceFormPage: {
+    segment: 'service-form',
+    load: () => import('../pages/service-form/service-form.page').then((m) => m.ServiceFormPage),
+  },
+  ServicePage: {
+    segment: 'service',
+    load: () => import('../pages/service/service.page').then((m) => m.ServicePage),
+  },
   TermsAndConditionsPage: {
     segment: 'terms-and-conditions',
     load: () =>

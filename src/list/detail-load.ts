@@ -1,4 +1,4 @@
-import { isStatusReply } from '../models/status-reply';
+import { detailReply } from '../models/detail-reply';
 import { Completable } from './paged-list';
 
 /** The texts of a detail screen for a missing item and for a reply that holds no record. */
@@ -16,29 +16,12 @@ export function hasItem<T>(item: T | null | undefined): item is T {
 }
 
 /**
- * Reads a detail reply: the transport's error reply gives its message; a falsy reply (nothing
- * found, or false after an HTTP 401), one that is not an object, an empty object or list, or one
- * that `isRecord` refuses gives the not-found text; anything else is the record.
- */
-export function readDetailReply<T>(
-  reply: unknown,
-  notFound: string,
-  isRecord: (reply: object) => boolean = () => true,
-): DetailOutcome<T> {
-  if (isStatusReply(reply) && reply.status === 'error') {
-    return { text: reply.message };
-  }
-  if (!reply || typeof reply !== 'object' || isEmpty(reply) || !isRecord(reply)) {
-    return { text: notFound };
-  }
-  return { record: reply as T };
-}
-
-/**
  * One load of a detail screen: without an item the not-specified text and no request; else the
- * request's reply read by `readDetailReply`. The refresher that started it is completed either way.
+ * request, whose record comes back (when `isRecord` takes it), whose failure reply gives its
+ * message, and whose empty reply (or false after an HTTP 401) gives the not-found text. The
+ * refresher that started the load is completed either way.
  */
-export async function loadDetail<T, Id>(
+export async function loadDetail<T extends object, Id>(
   item: Id | null | undefined,
   request: (id: Id) => Promise<unknown>,
   texts: DetailTexts,
@@ -49,12 +32,15 @@ export async function loadDetail<T, Id>(
     if (!hasItem(item)) {
       return { text: texts.noItem };
     }
-    return readDetailReply<T>(await request(item), texts.notFound, isRecord);
+    const reply = detailReply<T>(await request(item));
+    if (reply.kind === 'error') {
+      return { text: reply.message };
+    }
+    if (reply.kind === 'missing' || (isRecord && !isRecord(reply.record))) {
+      return { text: texts.notFound };
+    }
+    return { record: reply.record };
   } finally {
     refresher?.complete();
   }
-}
-
-function isEmpty(reply: object): boolean {
-  return Array.isArray(reply) ? reply.length === 0 : Object.keys(reply).length === 0;
 }

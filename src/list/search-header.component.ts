@@ -12,24 +12,25 @@ import './catalog-icons';
 import { PagedList } from './paged-list';
 
 /**
- * The header rows of a list screen with a search bar: menu or back button, the centred title and
- * the search button, then, while shown, the bar in a form that sends nothing. Each input of the
- * bar and its search key hand the bar's text to the screen, which loads with it. Stands inside
- * the screen's `ion-header` (which must stay the page's direct child):
+ * The header toolbars of a list screen with a search button: the side-menu (or back) button, the
+ * centred title and the search toggle, and below them the search bar while it is shown, in a form
+ * that sends nothing. Put it straight inside the page's `ion-header`:
  *
  * ```html
  * <ion-header>
- *   <list-search-header [list]="list" title="Eventos" placeholder="Búsqueda"
- *     (searchInput)="list.searchInput($event)" (searchKey)="list.serchKey($event)" />
+ *   <list-search-header title="Niveles Educativos" placeholder="Búsqueda" [list]="list" />
  * </ion-header>
  * ```
- * The list gives the bar the focus through `searchBar: () => header()?.searchBar()`.
+ * and hand the bar to the list for its focus: `searchBar: () => this.header()?.searchBar()`.
+ * Each input of the bar reloads the list's page 1 with the bar's text, the search key also closes
+ * the keyboard; a screen that loads in its own way sets `customSearch` and handles the outputs.
  */
 @Component({
   selector: 'list-search-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSearchbar, NavButtonsComponent],
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonSearchbar, NavButtonsComponent],
+  host: { style: 'display: contents' },
   template: `
     <ion-toolbar>
       <app-nav-buttons slot="start" />
@@ -51,30 +52,46 @@ import { PagedList } from './paged-list';
             [placeholder]="placeholder()"
             [animated]="false"
             [value]="list().searchTerm()"
-            (ionInput)="searchInput.emit($event.detail.value ?? '')"
-            (keyup.enter)="searchKey.emit($any($event.target).value ?? '')"
+            (ionInput)="onInput($event.detail.value)"
+            (keyup.enter)="onSearchKey($any($event.target).value)"
           ></ion-searchbar>
         </form>
       </ion-toolbar>
     }
   `,
   styles: `
-    list-search-header {
-      display: contents;
-    }
-    .list-search-title {
+    ion-title.list-search-title {
       text-align: center;
     }
   `,
 })
 export class SearchHeaderComponent {
-  readonly list = input.required<PagedList<unknown>>();
-  readonly title = input('');
+  readonly title = input.required<string>();
   readonly placeholder = input('Búsqueda');
-  /** Each input of the bar, with its text. */
+  readonly list = input.required<PagedList<unknown>>();
+  /** The screen handles the bar's inputs and search key itself, through the outputs. */
+  readonly customSearch = input(false);
+  /** Each input of the bar, with its text (only with `customSearch`). */
   readonly searchInput = output<string>();
-  /** The keyboard's search key, with the bar's text. */
+  /** The keyboard's search key, with the bar's text (only with `customSearch`). */
   readonly searchKey = output<string>();
-  /** The bar while shown, for the list's focus after it opens (`searchBar` of the list's setup). */
+
+  /** The bar, while it is shown. */
   readonly searchBar = viewChild(IonSearchbar);
+
+  protected onInput(value: string | null | undefined): void {
+    if (this.customSearch()) {
+      this.searchInput.emit(value ?? '');
+    } else {
+      void this.list().searchInput(value ?? '');
+    }
+  }
+
+  protected onSearchKey(value: string | null | undefined): void {
+    if (this.customSearch()) {
+      this.searchKey.emit(value ?? '');
+    } else {
+      void this.list().serchKey(value ?? '');
+    }
+  }
 }

@@ -1,0 +1,193 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  DatetimeCustomEvent,
+  IonButton,
+  IonContent,
+  IonDatetime,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonNav,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  SelectCustomEvent,
+} from '@ionic/angular';
+import { formValid } from '../../account/form-valid';
+import { sendCheckedForm } from '../../account/form-send';
+import { ScreenFeedback } from '../../account/screen-feedback';
+import { iconFor } from '../../core/icons';
+import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
+import { ThankYouBoxComponent } from '../../components/thank-you-box/thank-you-box.component';
+import { StatusItemComponent } from '../../list/status-item.component';
+import { BranchOfficeItem } from '../../models/branch-office';
+import { RecordId, sameId } from '../../models/record-values';
+import { ServiceItem } from '../../models/service';
+import { KeyValueStorage } from '../../platform/key-value-storage';
+import { CountlyEvents } from '../../providers/countly-events';
+import { Services } from '../../providers/services';
+import { USER_DATA_KEYS } from '../../providers/user-data';
+import {
+  REQUEST_TYPES,
+  branchOfficesOf,
+  commentsText,
+  createServiceForm,
+  fitBranchOffice,
+} from './service-form.forms';
+import {
+  calendarDate,
+  latestDate,
+  maxYearOf,
+  requestDateAt,
+  shownDate,
+  withPickedDate,
+} from './request-date';
+
+export const NO_SERVICES_TEXT = '¡No hay servicios disponibles!';
+
+/**
+ * The service request form: service, branch office (while the service has any), request type,
+ * date and an optional note. Pushed by the service details with the service chosen, or the root
+ * of the "Contacto" tab (and of the side menu's "Contact us") with nothing chosen.
+ */
+@Component({
+  selector: 'page-service-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonButton,
+    IonIcon,
+    IonModal,
+    IonDatetime,
+    NavButtonsComponent,
+    StatusItemComponent,
+    ThankYouBoxComponent,
+  ],
+  templateUrl: './service-form.page.html',
+  styleUrl: './service-form.page.scss',
+})
+export class ServiceFormPage implements OnInit {
+  /** The service to start with (from the service details); none on a tab root. */
+  readonly item = input<RecordId | null | undefined>();
+
+  private readonly serviceWS = inject(Services);
+  private readonly countly = inject(CountlyEvents);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly nav = inject(IonNav, { optional: true });
+
+  protected readonly alertMsg = signal<string | null>(null);
+  protected readonly showLandingBox = signal(false);
+  protected readonly types = REQUEST_TYPES;
+  /** The creation instant; the earliest date offered while the screen lives. */
+  private readonly createdAt = requestDateAt(new Date());
+  protected readonly myDate = signal(this.createdAt);
+  protected readonly maxYear = maxYearOf(this.createdAt);
+  protected readonly minDate = calendarDate(this.createdAt);
+  protected readonly maxDate = latestDate(this.maxYear);
+  protected readonly services = signal<ServiceItem[] | null>(null);
+  protected readonly branchOffices = signal<BranchOfficeItem[]>([]);
+  protected readonly myForm = createServiceForm(this.createdAt);
+  protected readonly formValid = formValid(this.myForm);
+  protected readonly submitting = signal(false);
+  protected readonly pickerOpen = signal(false);
+
+  protected readonly sameId = (a: RecordId | null | undefined, b: RecordId | null | undefined) =>
+    sameId(a, b);
+  protected readonly shownDate = shownDate;
+  protected readonly calendarDate = calendarDate;
+  protected readonly calendarIcon = iconFor('ico-calendario');
+
+  ngOnInit(): void {
+    this.countly.countlySendEventList({ id: 'service_form' });
+    void this.loadServices();
+  }
+
+  /** Each change of the service select, and once at creation for `item`. */
+  updateSelectedValue(serviceId: RecordId | null | undefined): void {
+    const offices = branchOfficesOf(this.services() ?? [], serviceId);
+    this.branchOffices.set(offices);
+    this.setDefaultBranchOffice(offices);
+  }
+
+  protected onServiceChange(event: SelectCustomEvent<RecordId>): void {
+    this.updateSelectedValue(event.detail.value);
+  }
+
+  /** The picker's "Aceptar": the picked date with the time of day of the value. */
+  protected onDatePicked(event: DatetimeCustomEvent): void {
+    const picked = event.detail.value;
+    if (typeof picked === 'string') {
+      const value = withPickedDate(this.myDate(), picked);
+      this.myDate.set(value);
+      this.myForm.controls.date.setValue(value);
+    }
+    this.pickerOpen.set(false);
+  }
+
+  protected sendForm(): Promise<void> {
+    const { service, branchoffice, type, date, comments } = this.myForm.getRawValue();
+    return sendCheckedForm(
+      this.feedback,
+      this.submitting,
+      this.myForm,
+      'Enviando solicitud...',
+      () => this.serviceWS.serviceRequest(service, branchoffice, date, commentsText(type, comments)),
+      () => {
+        this.showLandingBox.set(true);
+        this.countly.countlySendEventDetails({
+          id: 'service_form',
+          segments: [
+            { type: 'branch_office', name: String(branchoffice) },
+            { type: 'service', name: String(service) },
+          ],
+        });
+      },
+    );
+  }
+
+  /** "Aceptar" of the thank-you box: back to the service details, or on a tab root the form again. */
+  protected async popView(): Promise<void> {
+    if (this.nav && (await this.nav.canGoBack())) {
+      await this.nav.pop();
+    } else {
+      this.showLandingBox.set(false);
+    }
+  }
+
+  /** The stored default branch office, read straight from the storage at each choice. */
+  private setDefaultBranchOffice(offices: readonly BranchOfficeItem[]): void {
+    fitBranchOffice(this.myForm, offices, this.storage.getItem(USER_DATA_KEYS.defaultBranchofficeID));
+  }
+
+  private async loadServices(): Promise<void> {
+    const reply = await this.serviceWS.services({ validate: true });
+    if (!Array.isArray(reply) || reply.length === 0) {
+      this.services.set(null);
+      this.alertMsg.set(NO_SERVICES_TEXT);
+      return;
+    }
+    this.services.set(reply);
+    const item = this.item();
+    if (item !== null && item !== undefined && item !== '') {
+      this.myForm.controls.service.setValue(item);
+      this.updateSelectedValue(item);
+    }
+  }
+}
