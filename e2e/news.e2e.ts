@@ -228,12 +228,12 @@ test.describe('news list', () => {
     await cards(page).first().getByRole('button', { name: 'Compartir' }).click();
     await expect.poll(() => shares()).toHaveLength(1);
     const [shared] = await shares();
-    const origin = new URL(page.url()).origin;
     expect(shared).toEqual({
       title: 'Noticia 1 - 27/12/2026',
       text: 'Noticia 1\nSubtítulo 1\n27/12/2026\nResumen 1\n» Pelmora',
-      url: `${origin}/uploads/noticias/noticia-1.png`,
+      files: [{ name: 'noticia-1.png', type: 'image/png', size: expect.any(Number) }],
     });
+    expect(shared.files?.[0].size).toBeGreaterThan(0);
     expect(opened.url).toContain('ionic:animated=false');
   });
 });

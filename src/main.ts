@@ -8,7 +8,10 @@ import { installAppKeys, installRootEntries } from './core/app-config-defaults';
 import { PAGE_TABLE } from './core/page-table';
 import { deployment } from './environments/deployment';
 import { PlatformInfo } from './platform/platform-info';
-import { BrowserPush, DevicePush, PushService, TestPush } from './platform/push';
+import { OneSignalPush } from './platform/onesignal-push';
+import { PluginSocialLogin } from './platform/plugin-social-login';
+import { BrowserPush, PushService, TestPush } from './platform/push';
+import { SocialLogin, TestSocialLogin } from './platform/social-login';
 
 bootstrapApplication(AppComponent, {
   providers: [
@@ -26,7 +29,20 @@ bootstrapApplication(AppComponent, {
         if (deployment.testHooks === true) {
           return new TestPush();
         }
-        return inject(PlatformInfo).isNative() ? new DevicePush() : new BrowserPush();
+        return inject(PlatformInfo).isNative() ? new OneSignalPush() : new BrowserPush();
+      },
+    },
+    {
+      provide: SocialLogin,
+      useFactory: () => {
+        if (deployment.testHooks === true) {
+          return new TestSocialLogin();
+        }
+        const config = inject(AppConfig);
+        return new PluginSocialLogin(() => ({
+          facebookAppId: config.getString('kvFBappId'),
+          googleWebClientId: config.getString('kvGPappId'),
+        }));
       },
     },
   ],

@@ -1,13 +1,17 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, MenuController, Platform } from '@ionic/angular';
+import { AlertController, LoadingController, MenuController, Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { RuleAlertSettings } from '../models/rule-gate-options';
 import { DeviceIdentity } from '../platform/device-identity';
 import { KeyboardControl } from '../platform/keyboard';
 import { NetworkMonitor } from '../platform/network';
+import { FakeOneSignal } from '../platform/onesignal.testing';
+import { OneSignalPush } from '../platform/onesignal-push';
+import { PluginSocialLogin } from '../platform/plugin-social-login';
 import { PushService } from '../platform/push';
 import { SocialLogin } from '../platform/social-login';
+import { FakeSocialLoginPlugin, useFakeSocialLoginPlugin } from '../platform/social-login-plugin.testing';
 import { SplashScreenControl } from '../platform/splash-screen';
 import { StatusBarControl } from '../platform/status-bar';
 import { Auth } from '../providers/auth';
@@ -21,13 +25,25 @@ import { AppConfig } from '../core/app-config';
 import { Menu } from './menu';
 import { Navigation, NavStack } from '../core/navigation';
 
+vi.mock('@capgo/capacitor-social-login', () =>
+  import('../platform/social-login-plugin.testing').then((m) => m.fakeSocialLoginModule()),
+);
+
 interface FakeOverlay {
   message: string;
   dismissed: boolean;
   dismiss: () => Promise<boolean>;
 }
 
-function setup(options: { valid?: boolean; loginType?: string; placeholder?: unknown } = {}) {
+interface SetupOptions {
+  valid?: boolean;
+  loginType?: string;
+  placeholder?: unknown;
+  /** Push and social sign-in on their plugin layers, in front of these fakes of the plugins. */
+  plugins?: { push: FakeOneSignal; social: FakeSocialLoginPlugin };
+}
+
+function setup(options: SetupOptions = {}) {
   const overlays: FakeOverlay[] = [];
   const loadingCtrl = {
     create: vi.fn(async ({ message }: { message: string }) => {
@@ -108,12 +124,24 @@ function setup(options: { valid?: boolean; loginType?: string; placeholder?: unk
       { provide: StatusBarControl, useValue: { styleDefault: vi.fn(async () => undefined) } },
       { provide: SplashScreenControl, useValue: { hide: vi.fn(async () => undefined) } },
       { provide: KeyboardControl, useValue: { close: vi.fn(async () => undefined) } },
-      { provide: PushService, useValue: { isAvailable: () => false } },
+      options.plugins
+        ? { provide: PushService, useFactory: () => new OneSignalPush() }
+        : { provide: PushService, useValue: { isAvailable: () => false } },
+      { provide: AlertController, useValue: { create: vi.fn() } },
       { provide: DeviceIdentity, useValue: { getId: async () => 'device-1' } },
       { provide: LocationTracker, useValue: { startTracking: vi.fn() } },
-      { provide: SocialLogin, useValue: social },
+      options.plugins
+        ? {
+            provide: SocialLogin,
+            useFactory: () =>
+              new PluginSocialLogin(() => ({ facebookAppId: 'fb-app', googleWebClientId: 'g-web' })),
+          }
+        : { provide: SocialLogin, useValue: social },
     ],
   });
+  if (options.plugins) {
+    useFakeSocialLoginPlugin(options.plugins.social);
+  }
   TestBed.overrideComponent(AppComponent, {
     set: { template: '', imports: [], styleUrl: undefined, styles: [] },
   });
@@ -368,6 +396,73 @@ describe('AppComponent', () => {
     expect(t.navigation.pushOnSelectedTab).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(t.navigation.pushOnSelectedTab).toHaveBeenCalledWith('PromotionDetailsPage', { item: 15 });
+  });
+
+  describe('on the device plugins', () => {
+    let push: FakeOneSignal;
+    let social: FakeSocialLoginPlugin;
+    let uninstall: () => void;
+
+    beforeEach(() => {
+      push = new FakeOneSignal();
+      social = new FakeSocialLoginPlugin();
+      uninstall = push.install();
+    });
+
+    afterEach(() => uninstall());
+
+    it('a valid session starts push with the app id and sends the ids once the device has them', async () => {
+      const t = setup({ valid: true, plugins: { push, social } });
+      t.config.set('oneSignalAppID', 'os-app');
+      await settle();
+      expect(push.calls[0]).toEqual(['initialize', 'os-app']);
+      expect(t.auth.sendPushToken).not.toHaveBeenCalled();
+      push.subscribe('sub-1', 'token-1');
+      await settle();
+      expect(t.auth.sendPushToken).toHaveBeenCalledWith('token-1', 'device-1', 'sub-1');
+    });
+
+    it.each<[string, object, [string, object | null] | null]>([
+      [
+        'a promotion',
+        { resource_type: 'promotion', resource_id: 15 },
+        ['PromotionDetailsPage', { item: 15 }],
+      ],
+      ['a kind without an id', { resource_type: 'event' }, ['EventsCalendarPage', null]],
+      ['a product, which has no page', { resource_type: 'product', resource_id: 3 }, null],
+    ])(
+      'a tapped message naming %s opens its page on the selected tab 1100 ms later',
+      async (_case, data, page) => {
+        const t = setup({ valid: true, plugins: { push, social } });
+        await settle();
+        push.tap({ title: 'Aviso', additionalData: data });
+        await vi.advanceTimersByTimeAsync(1099);
+        expect(t.navigation.pushOnSelectedTab).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(t.navigation.pushOnSelectedTab.mock.calls).toEqual(page ? [page] : []);
+      },
+    );
+
+    it('a tapped message without additional data opens nothing', async () => {
+      const t = setup({ valid: true, plugins: { push, social } });
+      await settle();
+      push.tap({ title: 'Aviso', additionalData: {} });
+      await vi.advanceTimersByTimeAsync(1100);
+      expect(t.navigation.pushOnSelectedTab).not.toHaveBeenCalled();
+    });
+
+    it('a sign-out the plugin fails still completes the logout of a Facebook member', async () => {
+      social.logoutAnswers.push({ error: new Error('no network') });
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const t = setup({ valid: true, loginType: 'facebook', plugins: { push, social } });
+      await settle();
+      t.http.dismiss.next(true);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(social.calls.map(([name]) => name)).toEqual(['initialize', 'logout']);
+      expect(t.loginRoots()).toHaveLength(1);
+      expect(error).toHaveBeenCalledWith('Social sign-out failed', expect.any(Error));
+      error.mockRestore();
+    });
   });
 
   it("a menu row opens the tab container with the entry's parameters and closes the rules notice", async () => {

@@ -1,5 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
+import { registerPlugin } from '@capacitor/core';
 import { GeoPosition, PositionSource } from './geolocation';
+import { PlatformInfo } from './platform-info';
 
 /** Settings of the background position service. */
 export interface BackgroundGeolocationConfig {
@@ -46,17 +49,32 @@ export function shouldReport(
   return distanceInMetres(last, next) >= config.distanceFilter;
 }
 
+/** The background position plugin, as the native bridge offers it (no browser side). */
+export const BACKGROUND_GEOLOCATION_PLUGIN = new InjectionToken<BackgroundGeolocationPlugin>(
+  'background position plugin',
+  { providedIn: 'root', factory: () => registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation') },
+);
+
+/** Title and text of the notice Android shows while the app follows the position in the background. */
+export const BACKGROUND_NOTICE_TITLE = 'Ubicación en uso';
+export const BACKGROUND_NOTICE_TEXT = 'Te avisamos cuando estés cerca de una sucursal.';
+
 /**
- * Background position service. The web build has no background plugin: it follows the device's
- * position watch and applies the distance and interval filter itself.
+ * Background position service. On a device: the background position plugin, which reports also
+ * while the app is in the background; it takes the distance filter itself, always asks for the
+ * best accuracy and has no interval, stationary radius or debug setting, so the interval is applied
+ * here. In the browser: the device's position watch, with the distance and interval filter applied
+ * here.
  */
 @Injectable({ providedIn: 'root' })
 export class BackgroundGeolocation {
   private readonly source = inject(PositionSource);
+  private readonly platform = inject(PlatformInfo);
+  private readonly plugin = inject(BACKGROUND_GEOLOCATION_PLUGIN);
   private config: BackgroundGeolocationConfig | null = null;
   private onLocation: ((position: GeoPosition) => void) | null = null;
   private onError: ((error: unknown) => void) | null = null;
-  private watchId: string | null = null;
+  private watch: { id: string | null; native: boolean } | null = null;
   private last: GeoPosition | null = null;
 
   configure(
@@ -70,32 +88,97 @@ export class BackgroundGeolocation {
   }
 
   async start(): Promise<void> {
-    if (!this.config || this.watchId) {
+    if (!this.config || this.watch) {
       return;
     }
     const config = this.config;
-    this.watchId = await this.source.watch(
-      { enableHighAccuracy: config.desiredAccuracy === 0, frequency: Math.min(config.interval, 5000) },
-      (report) => {
-        if (report.error) {
-          this.onError?.(report.error);
-          return;
+    const native = this.platform.isNative();
+    const watch: { id: string | null; native: boolean } = { id: null, native };
+    this.watch = watch;
+    try {
+      watch.id = native ? await this.startPlugin(config) : await this.startWatch(config);
+    } catch (error) {
+      this.watch = null;
+      this.onError?.(error);
+      return;
+    }
+    if (this.watch !== watch) {
+      // Stopped while it was starting.
+      await this.clear(watch);
+    } else if (watch.id === null) {
+      // The device refused the watch: a later start may try again.
+      this.watch = null;
+    }
+  }
+
+  async stop(): Promise<void> {
+    const watch = this.watch;
+    this.watch = null;
+    if (watch?.id) {
+      await this.clear(watch);
+    }
+  }
+
+  private startPlugin(config: BackgroundGeolocationConfig): Promise<string> {
+    return this.plugin.addWatcher(
+      {
+        backgroundTitle: BACKGROUND_NOTICE_TITLE,
+        backgroundMessage: BACKGROUND_NOTICE_TEXT,
+        requestPermissions: true,
+        stale: false,
+        distanceFilter: config.distanceFilter,
+      },
+      (location, error) => {
+        if (error) {
+          this.onError?.(error);
+        } else if (location) {
+          this.offer(
+            {
+              latitude: location.latitude,
+              longitude: location.longitude,
+              accuracy: location.accuracy,
+              time: location.time ?? Date.now(),
+            },
+            config,
+          );
         }
-        const position = report.position;
-        if (!shouldReport(this.last, position, config)) {
-          return;
-        }
-        this.last = position;
-        this.onLocation?.(position);
       },
     );
   }
 
-  async stop(): Promise<void> {
-    if (this.watchId) {
-      const id = this.watchId;
-      this.watchId = null;
-      await this.source.clear(id);
+  private startWatch(config: BackgroundGeolocationConfig): Promise<string | null> {
+    return this.source.watch(
+      { enableHighAccuracy: config.desiredAccuracy === 0, frequency: Math.min(config.interval, 5000) },
+      (report) => {
+        if (report.error) {
+          this.onError?.(report.error);
+        } else {
+          this.offer(report.position, config);
+        }
+      },
+    );
+  }
+
+  private offer(position: GeoPosition, config: BackgroundGeolocationConfig): void {
+    if (!shouldReport(this.last, position, config)) {
+      return;
+    }
+    this.last = position;
+    this.onLocation?.(position);
+  }
+
+  private async clear(watch: { id: string | null; native: boolean }): Promise<void> {
+    if (!watch.id) {
+      return;
+    }
+    if (!watch.native) {
+      await this.source.clear(watch.id);
+      return;
+    }
+    try {
+      await this.plugin.removeWatcher({ id: watch.id });
+    } catch (error) {
+      console.error('Background position watch not removed', error);
     }
   }
 }

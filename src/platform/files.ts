@@ -93,6 +93,22 @@ export class Files {
     return fileName;
   }
 
+  /**
+   * Downloads `url` into the app's cache directory under `fileName`, on a device; resolves with the
+   * file's address (a `file://` address), rejects on any failure.
+   */
+  async downloadToCache(url: string, fileName: string): Promise<string> {
+    if (!isPlainFileName(fileName)) {
+      throw new Error('refused cache file name');
+    }
+    if (!this.platform.isNative()) {
+      throw new Error('no cache directory in the browser');
+    }
+    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: fileName });
+    await FileTransfer.downloadFile({ url, path: uri });
+    return uri;
+  }
+
   /** Writes a data URL (a browser capture) into the data directory under `name`. */
   async writeDataUrl(name: string, dataUrl: string): Promise<void> {
     if (!isPlainFileName(name)) {

@@ -28,32 +28,6 @@ export abstract class PushService {
   abstract getIds(): Promise<PushIds>;
 }
 
-/**
- * Device build: the push plugin is not part of this web build, so the device layer reports the
- * service as available but never receives ids or messages until a plugin is wired in here.
- */
-@Injectable()
-export class DevicePush extends PushService {
-  isAvailable(): boolean {
-    return true;
-  }
-  start(appId: string, _senderId: string): void {
-    console.warn(`Push plugin not bundled; app ${appId} not started`);
-  }
-  useInAppAlert(): void {
-    // No plugin to configure.
-  }
-  onOpened(_handler: (additionalData: PushOpenedData | null) => void): void {
-    // No plugin to listen to.
-  }
-  endInit(): void {
-    // No plugin to finish.
-  }
-  getIds(): Promise<PushIds> {
-    return new Promise<PushIds>(() => undefined);
-  }
-}
-
 /** Browser: there is no push service off a device. */
 @Injectable()
 export class BrowserPush extends PushService {

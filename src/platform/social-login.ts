@@ -42,18 +42,35 @@ export class SocialProviderUnavailableError extends Error {
 /** Base address of Facebook's graph service; a user's large picture is `{base}{id}/picture?type=large`. */
 export const FACEBOOK_GRAPH_BASE = 'https://graph.facebook.com/';
 
+/** The provider ids of the deployment. */
+export interface SocialProviderIds {
+  facebookAppId: string;
+  googleWebClientId: string;
+}
+
+/** Sign-in with Facebook and Google, and the sign-outs of the logout. */
+export abstract class SocialLogin {
+  /** Signs in to Facebook asking for the permissions; rejects when it fails or is cancelled. */
+  abstract facebookLogin(permissions: string[]): Promise<FacebookSession>;
+  /** The signed-in member's Facebook profile, read with a Graph query such as "/me?fields=...". */
+  abstract facebookProfile(query: string): Promise<FacebookProfile>;
+  abstract facebookLogout(): Promise<void>;
+  /** Signs in to Google; rejects when it fails or is cancelled. */
+  abstract googleLogin(options: GoogleSignInOptions): Promise<GoogleAccount>;
+  abstract googleLogout(): Promise<void>;
+}
+
 /**
- * Sign-in with Facebook and Google. This build carries no native provider for either, on a device
- * or in a browser: every sign-in rejects with `SocialProviderUnavailableError`, and signing out,
- * which has nothing to end, resolves.
+ * Test double of the browser tests: no provider is reachable from them, so every sign-in rejects
+ * with `SocialProviderUnavailableError`, and signing out, which has nothing to end, resolves.
  */
-@Injectable({ providedIn: 'root' })
-export class SocialLogin {
-  facebookLogin(_permissions: string[]): Promise<FacebookSession> {
+@Injectable()
+export class TestSocialLogin extends SocialLogin {
+  facebookLogin(): Promise<FacebookSession> {
     return Promise.reject(new SocialProviderUnavailableError('facebook'));
   }
 
-  facebookProfile(_query: string): Promise<FacebookProfile> {
+  facebookProfile(): Promise<FacebookProfile> {
     return Promise.reject(new SocialProviderUnavailableError('facebook'));
   }
 
@@ -61,7 +78,7 @@ export class SocialLogin {
     return Promise.resolve();
   }
 
-  googleLogin(_options: GoogleSignInOptions): Promise<GoogleAccount> {
+  googleLogin(): Promise<GoogleAccount> {
     return Promise.reject(new SocialProviderUnavailableError('google'));
   }
 

@@ -359,7 +359,7 @@ export class Auth {
     }
     this.userData.profileImg = '';
     if (!isPlainFileName(name)) {
-      console.error(`profile picture "${name}" refused: not a plain file name`);
+      console.error('profile picture refused: the name the service gave is not a plain file name');
       return;
     }
     const headers: Record<string, string> = { 'X-Authentication': this.config.getString('kvToken') };

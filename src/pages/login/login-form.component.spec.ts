@@ -3,10 +3,22 @@ import { MenuController } from '@ionic/angular';
 import { ScreenFeedback } from '../../account/screen-feedback';
 import { AppConfig } from '../../core/app-config';
 import { Navigation } from '../../core/navigation';
+import { PlatformInfo } from '../../platform/platform-info';
+import { PluginSocialLogin } from '../../platform/plugin-social-login';
 import { SocialLogin } from '../../platform/social-login';
+import {
+  FakeSocialLoginPlugin,
+  facebookAnswer,
+  googleAnswer,
+  useFakeSocialLoginPlugin,
+} from '../../platform/social-login-plugin.testing';
 import { Auth } from '../../providers/auth';
 import { UserData } from '../../providers/user-data';
 import { LoginFormComponent } from './login-form.component';
+
+vi.mock('@capgo/capacitor-social-login', () =>
+  import('../../platform/social-login-plugin.testing').then((m) => m.fakeSocialLoginModule()),
+);
 
 interface FormDriver {
   myLoginForm: LoginFormComponent['myLoginForm'];
@@ -16,6 +28,7 @@ interface FormDriver {
   loginIn(): Promise<void>;
   registerUser(): Promise<void>;
   doGoogleLogin(): Promise<void>;
+  doFbLogin(): Promise<void>;
 }
 
 function deferred<T>() {
@@ -26,7 +39,8 @@ function deferred<T>() {
 
 const signedIn = { status: 'success', message: '', token: 'tok', user: {}, is_new: false };
 
-function setup() {
+/** `plugin`: the sign-in layer on the social login plugin, in front of this fake of the plugin. */
+function setup(plugin?: FakeSocialLoginPlugin) {
   const auth = {
     login: vi.fn(async (): Promise<unknown> => signedIn),
     register: vi.fn(async (): Promise<unknown> => ({ ...signedIn, is_new: true })),
@@ -51,12 +65,22 @@ function setup() {
       { provide: Auth, useValue: auth },
       { provide: UserData, useValue: userData },
       { provide: Navigation, useValue: navigation },
-      { provide: SocialLogin, useValue: social },
+      plugin
+        ? {
+            provide: SocialLogin,
+            useFactory: () =>
+              new PluginSocialLogin(() => ({ facebookAppId: 'fb-app', googleWebClientId: 'g-web' })),
+          }
+        : { provide: SocialLogin, useValue: social },
+      { provide: PlatformInfo, useValue: { name: () => 'android', isNative: () => true } },
       { provide: ScreenFeedback, useValue: feedback },
-      { provide: AppConfig, useValue: { getString: () => '' } },
+      { provide: AppConfig, useValue: { getString: (key: string) => (key === 'kvGPappId' ? 'g-web' : '') } },
       { provide: MenuController, useValue: { enable: vi.fn(async () => calls.push('menu')) } },
     ],
   });
+  if (plugin) {
+    useFakeSocialLoginPlugin(plugin);
+  }
   const form = TestBed.runInInjectionContext(() => new LoginFormComponent());
   (form as unknown as { signedIn: { subscribe(fn: (v: boolean) => void): void } }).signedIn.subscribe(
     (isNew) => calls.push(`signed in, new: ${isNew}`),
@@ -102,5 +126,79 @@ describe('LoginFormComponent', () => {
     expect(auth.login).not.toHaveBeenCalled();
     expect(feedback.toast).not.toHaveBeenCalled();
     log.mockRestore();
+  });
+
+  describe('on the social login plugin', () => {
+    let plugin: FakeSocialLoginPlugin;
+    let log: ReturnType<typeof vi.spyOn>;
+
+    beforeEach(() => {
+      plugin = new FakeSocialLoginPlugin();
+      log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+
+    afterEach(() => log.mockRestore());
+
+    it('a Facebook sign-in sends the profile to the service and handles a new account as a registration', async () => {
+      plugin.facebookAnswers.push({ value: facebookAnswer('fb-7') });
+      plugin.profileAnswers.push({
+        value: {
+          profile: { id: 'fb-7', name: null, email: 'ana@example.com', first_name: 'Ana', last_name: 'Ruiz' },
+        },
+      });
+      const { form, auth, calls } = setup(plugin);
+      auth.login.mockResolvedValueOnce({ ...signedIn, is_new: true });
+      await form.doFbLogin();
+      expect(plugin.calls.map(([name]) => name)).toEqual(['initialize', 'login', 'providerSpecificCall']);
+      expect(plugin.calls[1][1]).toEqual({
+        provider: 'facebook',
+        options: { permissions: ['public_profile', 'email'] },
+      });
+      expect(auth.login).toHaveBeenCalledWith('facebook', {
+        email: 'ana@example.com',
+        facebook_id: 'fb-7',
+        image_url: 'https://graph.facebook.com/fb-7/picture?type=large',
+        name: 'Ana',
+        last_name: 'Ruiz',
+      });
+      expect(calls).toEqual(['token tok', 'signed in, new: true', 'menu', 'root TabsPage']);
+    });
+
+    it('a Google sign-in sends the account with the web client id of the settings', async () => {
+      plugin.googleAnswers.push({
+        value: googleAnswer({
+          id: 'g-7',
+          email: 'ana@example.com',
+          givenName: 'Ana',
+          familyName: 'Ruiz',
+          imageUrl: 'https://img/a',
+        }),
+      });
+      const { form, auth, calls } = setup(plugin);
+      await form.doGoogleLogin();
+      expect(plugin.calls[0]).toEqual(['initialize', { google: { webClientId: 'g-web', mode: 'online' } }]);
+      expect(auth.login).toHaveBeenCalledWith('googleplus', {
+        email: 'ana@example.com',
+        google_id: 'g-7',
+        image_url: 'https://img/a',
+        name: 'Ana',
+        last_name: 'Ruiz',
+      });
+      expect(calls).toEqual(['token tok', 'signed in, new: false', 'menu', 'root TabsPage']);
+    });
+
+    it.each([
+      ['Facebook', (form: FormDriver) => form.doFbLogin(), 'Error logging into Facebook'],
+      ['Google', (form: FormDriver) => form.doGoogleLogin(), 'Error logging into Google'],
+    ])(
+      'a cancelled %s sign-in is written to the console and sends nothing',
+      async (_provider, signIn, line) => {
+        const { form, auth, feedback } = setup(plugin);
+        await signIn(form);
+        expect(log).toHaveBeenCalledWith(line, expect.any(Error));
+        expect(auth.login).not.toHaveBeenCalled();
+        expect(feedback.toast).not.toHaveBeenCalled();
+      },
+    );
   });
 });
