@@ -235,6 +235,32 @@ test.describe('services', () => {
   });
 });
 
+test('push messages of kind "service" open the service details, or the list without an id', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  const member = await standIn.createMember({ email: 'iris@example.com', name: 'Iris' });
+  await page.clock.install();
+  await app.open(page, { variant: 'theme-two', member: { token: member.token } });
+  await expect(tab(page, 'Inicio')).toBeVisible();
+  const openPush = (data: object) =>
+    page.evaluate(
+      (pushed) =>
+        (window as unknown as { __pushTest: { open(data: unknown): void } }).__pushTest.open(pushed),
+      data,
+    );
+
+  await openPush({ resource_type: 'service', resource_id: 3 });
+  await page.clock.fastForward(1_200);
+  await expect(details(page).getByRole('heading', { name: 'Secundaria' })).toBeVisible();
+  await standIn.waitForRequest({ path: '/api/v1/services/3' });
+
+  await openPush({ resource_type: 'service' });
+  await page.clock.fastForward(1_200);
+  await expect(serviceList(page).locator('ion-card')).toHaveCount(5);
+});
+
 test.describe('the request date west of UTC', () => {
   test.use({ timezoneId: 'America/Mexico_City' });
 
