@@ -224,7 +224,8 @@ test.describe('event details', () => {
     expect(shared.title).toBe(
       'Taller de galletas decoradas - De 14/12/2026 10:00 am hasta 14/12/2026 1:00 pm',
     );
-    expect(shared.url).toBe(`${standIn.baseURL}/uploads/eventos/evento-2.png`);
+    // The picture goes along as a file.
+    expect(shared.files).toEqual([{ name: 'evento-2.png', type: 'image/png', size: expect.any(Number) }]);
 
     // The map: one marker at the event's place; its window, closed until tapped, is headed by the title.
     const map = shown.locator('location-map');
