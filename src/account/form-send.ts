@@ -1,6 +1,6 @@
 import { WritableSignal } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import { isSuccess } from './reply-checks';
+import { isSuccess } from '../models/status-reply';
 import { ScreenFeedback, toastFailure, whileLoading } from './screen-feedback';
 
 /** The toast of a form screen whose form does not pass its checks. */

@@ -1,17 +1,13 @@
 import { AuthReply } from '../models/auth-reply';
 import { ProfileReply } from '../models/profile-reply';
 import { UserItem } from '../models/user-item';
-import { StatusReply, isStatusReply } from '../models/status-reply';
+import { isStatusReply, isSuccess } from '../models/status-reply';
 
 /**
  * Checks of the replies the account screens act on. A reply counts as a success only when its
  * `status` is "success" and it carries what a success carries; false (after an HTTP 401) and
  * anything else never does.
  */
-
-export function isSuccess(reply: unknown): reply is StatusReply {
-  return isStatusReply(reply) && reply.status === 'success';
-}
 
 /** A successful sign-in or registration: it carries the member token. */
 export function isSignInSuccess(reply: unknown): reply is AuthReply & { token: string } {

@@ -45,19 +45,35 @@ export function toastFailure(feedback: ScreenFeedback, reply: unknown, closeText
   void (closeText === undefined ? feedback.toast(message) : feedback.toast(message, 'bottom', closeText));
 }
 
-/** Runs `work` with `busy` set and a loading overlay open; both end when it ends, however it ends. */
-export async function whileLoading(
+/**
+ * Runs `work` with `busy` set, so a form keeps one request in flight: while a run is under way a
+ * second one does nothing. `busy` ends when the work ends, however it ends.
+ */
+export async function whileBusy(busy: WritableSignal<boolean>, work: () => Promise<void>): Promise<void> {
+  if (busy()) {
+    return;
+  }
+  busy.set(true);
+  try {
+    await work();
+  } finally {
+    busy.set(false);
+  }
+}
+
+/** `whileBusy` with a loading overlay open for as long as the work runs. */
+export function whileLoading(
   feedback: ScreenFeedback,
   busy: WritableSignal<boolean>,
   loadingText: string,
   work: () => Promise<void>,
 ): Promise<void> {
-  busy.set(true);
-  const loader = await feedback.loading(loadingText);
-  try {
-    await work();
-  } finally {
-    await loader.dismiss();
-    busy.set(false);
-  }
+  return whileBusy(busy, async () => {
+    const loader = await feedback.loading(loadingText);
+    try {
+      await work();
+    } finally {
+      await loader.dismiss();
+    }
+  });
 }

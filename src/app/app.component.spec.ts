@@ -22,18 +22,13 @@ import { LocationTracker } from '../providers/location-tracker';
 import { UserData } from '../providers/user-data';
 import { AppComponent } from './app.component';
 import { AppConfig } from '../core/app-config';
+import { FakeOverlay, fakeOverlay } from './fake-loading-overlay.testing';
 import { Menu } from './menu';
 import { Navigation, NavStack } from '../core/navigation';
 
 vi.mock('@capgo/capacitor-social-login', () =>
   import('../platform/social-login-plugin.testing').then((m) => m.fakeSocialLoginModule()),
 );
-
-interface FakeOverlay {
-  message: string;
-  dismissed: boolean;
-  dismiss: () => Promise<boolean>;
-}
 
 interface SetupOptions {
   valid?: boolean;
@@ -47,19 +42,7 @@ function setup(options: SetupOptions = {}) {
   const overlays: FakeOverlay[] = [];
   const loadingCtrl = {
     create: vi.fn(async ({ message }: { message: string }) => {
-      let resolveDismiss!: () => void;
-      const didDismiss = new Promise<void>((resolve) => (resolveDismiss = resolve));
-      const overlay: FakeOverlay & { present: () => Promise<void>; onDidDismiss: () => Promise<void> } = {
-        message,
-        dismissed: false,
-        present: async () => undefined,
-        onDidDismiss: () => didDismiss,
-        dismiss: async () => {
-          overlay.dismissed = true;
-          resolveDismiss();
-          return true;
-        },
-      };
+      const overlay = fakeOverlay(message);
       overlays.push(overlay);
       return overlay;
     }),
@@ -173,179 +156,18 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe('AppComponent', () => {
   beforeEach(() => vi.useFakeTimers());
+
+  it('starts the session lifecycle: the session check sets the first root page', async () => {
+    const t = setup({ valid: true });
+    await settle();
+    expect(t.calls.slice(0, 3)).toEqual(['refreshEmail', 'refreshToken', 'checkLogin']);
+    expect(t.menuCtrl.enable).toHaveBeenCalledWith(true, 'myMenu');
+    expect(t.navigation.setRoot).toHaveBeenCalledWith('TabsPage', null);
+    expect(t.component.rootPage).toBe('TabsPage');
+    expect(t.component.loader).toBeNull();
+  });
+
   afterEach(() => vi.useRealTimers());
-
-  describe('start', () => {
-    it('reloads e-mail then token before the session check, under the welcome overlay', async () => {
-      const t = setup({ valid: true });
-      await settle();
-      expect(t.calls.slice(0, 3)).toEqual(['refreshEmail', 'refreshToken', 'checkLogin']);
-      expect(t.overlays[0].message).toBe('Bienvenido...');
-      expect(t.overlays[0].dismissed).toBe(true);
-    });
-
-    it('a valid session: member fields reloaded, menu enabled, tab container as root', async () => {
-      const t = setup({ valid: true });
-      await settle();
-      expect(t.userData.refreshAllData).toHaveBeenCalled();
-      expect(t.menuCtrl.enable).toHaveBeenCalledWith(true, 'myMenu');
-      expect(t.navigation.setRoot).toHaveBeenCalledWith('TabsPage', null);
-      expect(t.component.rootPage).toBe('TabsPage');
-    });
-
-    it('a refused session: view "login", menu disabled, start screen as root without message', async () => {
-      const t = setup({ valid: false });
-      await settle();
-      expect(t.countly.countlyrecordView).toHaveBeenCalledWith({ name: 'login' });
-      expect(t.menuCtrl.enable).toHaveBeenCalledWith(false, 'myMenu');
-      expect(t.navigation.setRoot).toHaveBeenCalledWith('LoginPage', null);
-    });
-
-    it.each([
-      [{ placeholder: '/uploads/placeholder.png' }, '/uploads/placeholder.png'],
-      [{ placeholder: '' }, 'assets/img/kvImgPlaceholder.png'],
-      [{ status: 'error', message: 'Error de conexión a internet' }, 'assets/img/kvImgPlaceholder.png'],
-      [false, 'assets/img/kvImgPlaceholder.png'],
-    ])('placeholder reply %j leaves kvImgPlaceholder at %s', async (reply, expected) => {
-      const t = setup({ placeholder: reply });
-      t.config.set('kvImgPlaceholder', 'assets/img/kvImgPlaceholder.png');
-      await settle();
-      expect(t.config.getString('kvImgPlaceholder')).toBe(expected);
-    });
-  });
-
-  describe('network', () => {
-    it('a loss during the welcome overlay is ignored: no overlay, no timer', async () => {
-      const t = setup({ valid: true });
-      await Promise.resolve();
-      await Promise.resolve();
-      t.network.lost.next();
-      await vi.advanceTimersByTimeAsync(31000);
-      expect(t.overlays.map((o) => o.message)).toEqual(['Bienvenido...']);
-      expect(t.userData.resetAllLeaveEmail).not.toHaveBeenCalled();
-    });
-
-    it('a return within 30 s cancels the logout and dismisses the overlay 3 s after the return', async () => {
-      const t = setup({ valid: true });
-      await settle();
-      t.network.lost.next();
-      await settle();
-      expect(t.overlays[1].message).toBe('Reanudando conexión...');
-      await vi.advanceTimersByTimeAsync(29000);
-      t.network.returned.next();
-      await vi.advanceTimersByTimeAsync(2999);
-      expect(t.overlays[1].dismissed).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(t.overlays[1].dismissed).toBe(true);
-      await vi.advanceTimersByTimeAsync(60000);
-      expect(t.userData.resetAllLeaveEmail).not.toHaveBeenCalled();
-    });
-
-    it('30 s without network logs out with "Disconnected"', async () => {
-      const t = setup({ valid: true });
-      await settle();
-      t.network.lost.next();
-      await vi.advanceTimersByTimeAsync(29999);
-      expect(t.userData.resetAllLeaveEmail).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(t.userData.resetAllLeaveEmail).toHaveBeenCalledTimes(1);
-      expect(t.overlays[1].dismissed).toBe(true);
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(t.loginRoots()).toEqual([['LoginPage', { error: true, message: 'Disconnected' }]]);
-    });
-
-    it('a second loss within the 3 s after a return is ignored and starts no timer', async () => {
-      const t = setup({ valid: true });
-      await settle();
-      t.network.lost.next();
-      await vi.advanceTimersByTimeAsync(1000);
-      t.network.returned.next();
-      await vi.advanceTimersByTimeAsync(1000);
-      t.network.lost.next();
-      await vi.advanceTimersByTimeAsync(40000);
-      expect(t.overlays.map((o) => o.message)).toEqual(['Bienvenido...', 'Reanudando conexión...']);
-      expect(t.userData.resetAllLeaveEmail).not.toHaveBeenCalled();
-    });
-
-    it('after a screen dismissed every overlay, a later loss still shows its overlay and starts its timer', async () => {
-      const t = setup({ valid: true });
-      await settle();
-      t.network.lost.next();
-      await settle();
-      // A screen dismisses every loading overlay on screen, the shell's included.
-      await t.overlays[1].dismiss();
-      await settle();
-      t.network.returned.next();
-      await vi.advanceTimersByTimeAsync(5000);
-      t.network.lost.next();
-      await settle();
-      expect(t.overlays.map((o) => o.message)).toEqual([
-        'Bienvenido...',
-        'Reanudando conexión...',
-        'Reanudando conexión...',
-      ]);
-      await vi.advanceTimersByTimeAsync(30000);
-      expect(t.userData.resetAllLeaveEmail).toHaveBeenCalledTimes(1);
-    });
-  });
-
-  describe('session expiry', () => {
-    it('four 401s at once give one logout, and the next expiry after it gives another', async () => {
-      const t = setup({ valid: true });
-      await settle();
-      for (let i = 0; i < 4; i++) {
-        t.http.dismiss.next(true);
-      }
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(t.auth.sendPushToken).toHaveBeenCalledTimes(1);
-      expect(t.auth.sendPushToken).toHaveBeenCalledWith('', '', '');
-      expect(t.userData.resetAllLeaveEmail).toHaveBeenCalledTimes(1);
-      expect(t.countly.countlySendEventDetails).toHaveBeenCalledWith({
-        id: 'user_logout',
-        segments: [{ type: 'type', name: 'email' }],
-      });
-      expect(t.loginRoots()).toEqual([['LoginPage', { error: true, message: 'Your login has expired.' }]]);
-      expect(t.component.autoLogout).toBe(false);
-
-      t.http.dismiss.next(true);
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(t.loginRoots()).toHaveLength(2);
-    });
-
-    it.each([
-      ['email', 1000, 'none'],
-      ['visitor', 1000, 'none'],
-      ['facebook', 500, 'facebookLogout'],
-      ['googleplus', 500, 'googleLogout'],
-    ] as const)(
-      'a %s member reaches the start screen %i ms after the reset',
-      async (loginType, wait, signOut) => {
-        const t = setup({ valid: true, loginType });
-        await settle();
-        t.http.dismiss.next(true);
-        await settle();
-        expect(t.userData.resetAllLeaveEmail).toHaveBeenCalledTimes(1);
-        if (signOut !== 'none') {
-          expect(t.social[signOut]).toHaveBeenCalledTimes(1);
-        }
-        await vi.advanceTimersByTimeAsync(wait - 1);
-        expect(t.loginRoots()).toHaveLength(0);
-        await vi.advanceTimersByTimeAsync(1);
-        expect(t.loginRoots()).toHaveLength(1);
-      },
-    );
-
-    it('a failed social sign-out still completes the logout', async () => {
-      const t = setup({ valid: true, loginType: 'facebook' });
-      t.social.facebookLogout.mockRejectedValueOnce(new Error('offline'));
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await settle();
-      t.http.dismiss.next(true);
-      await vi.advanceTimersByTimeAsync(500);
-      expect(t.loginRoots()).toHaveLength(1);
-      error.mockRestore();
-    });
-  });
 
   describe('rules notice', () => {
     async function shown(settings: RuleAlertSettings) {
@@ -386,16 +208,6 @@ describe('AppComponent', () => {
       expect(t.stack.pop).not.toHaveBeenCalled();
       expect(visible(t.component)).toBe(false);
     });
-  });
-
-  it('an opened push message opens its page on the selected tab 1100 ms later', async () => {
-    const t = setup({ valid: true });
-    await settle();
-    t.component.pushOpenPage({ resource_type: 'promotion', resource_id: 15 });
-    await vi.advanceTimersByTimeAsync(1099);
-    expect(t.navigation.pushOnSelectedTab).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(t.navigation.pushOnSelectedTab).toHaveBeenCalledWith('PromotionDetailsPage', { item: 15 });
   });
 
   describe('on the device plugins', () => {

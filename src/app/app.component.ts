@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
   computed,
   inject,
   signal,
@@ -20,51 +19,26 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Platform } from '@ionic/angular/platform';
-import { Subscription } from 'rxjs';
 import { MenuPageItem } from '../models/menu-page-item';
 import { PushDataItem } from '../models/push-data-item';
 import { RuleAlertSettings } from '../models/rule-gate-options';
 import { TabsNavParams } from '../models/nav-params';
-import { LoginNavParams } from '../models/nav-params';
-import { DeviceIdentity } from '../platform/device-identity';
-import { KeyboardControl } from '../platform/keyboard';
-import { NetworkMonitor } from '../platform/network';
-import { PushService } from '../platform/push';
-import { SocialLogin } from '../platform/social-login';
-import { SplashScreenControl } from '../platform/splash-screen';
-import { StatusBarControl } from '../platform/status-bar';
-import { Auth } from '../providers/auth';
-import { CountlyEvents } from '../providers/countly-events';
-import { HomeElements } from '../providers/home-elements';
-import { HttpClient } from '../providers/http-client';
-import { LocationTracker } from '../providers/location-tracker';
 import { UserData } from '../providers/user-data';
 import { AppConfig } from '../core/app-config';
 import { installFrameworkOptions } from '../core/app-config-defaults';
 import { iconFor } from '../core/icons';
-import { Menu } from './menu';
 import { Navigation } from '../core/navigation';
-import { pushPagesTable, pushTarget } from './push-pages';
+import { MENU_ID, injectShellLifecycle } from './inject-shell-lifecycle';
+import { Menu } from './menu';
 import { RulesNoticeComponent } from './rules-notice.component';
 import { RuleMessageItem, rulesMessagesTable } from './rules-messages';
-
-/** The shell's single loading overlay slot. */
-interface LoaderSlot {
-  overlay: Promise<HTMLIonLoadingElement | null>;
-}
-
-const MENU_ID = 'myMenu';
-const DISCONNECT_LOGOUT_MS = 30000;
-const RECONNECT_DISMISS_MS = 3000;
-const PUSH_OPEN_DELAY_MS = 1100;
+import { LoaderSlot } from './shell-lifecycle';
 
 /**
- * Root of the screen and owner of the member's session on the device: the start sequence, the
- * session check and the first root page, platform preparation, network watch, the three signals
- * of the transport and the account client, the logout, the side menu and the rules notice.
+ * Root of the screen: the side menu, the root stack and the rules notice. The member's session on
+ * the device (start sequence, session check, logout, network watch, push start, the one loading
+ * overlay) is the shell lifecycle's; the names below hand over to it.
  */
 @Component({
   selector: 'app-root',
@@ -87,36 +61,17 @@ const PUSH_OPEN_DELAY_MS = 1100;
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
-export class AppComponent implements AfterViewInit, OnDestroy {
+export class AppComponent implements AfterViewInit {
   private readonly config = inject(AppConfig);
-  private readonly platform = inject(Platform);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly menuCtrl = inject(MenuController);
   private readonly navigation = inject(Navigation);
-  private readonly http = inject(HttpClient);
-  private readonly auth = inject(Auth);
   private readonly userData = inject(UserData);
   private readonly menu = inject(Menu);
-  private readonly homeElmWS = inject(HomeElements);
-  private readonly countly = inject(CountlyEvents);
-  private readonly network = inject(NetworkMonitor);
-  private readonly statusBar = inject(StatusBarControl);
-  private readonly splashScreen = inject(SplashScreenControl);
-  private readonly keyboard = inject(KeyboardControl);
-  private readonly push = inject(PushService);
-  private readonly deviceIdentity = inject(DeviceIdentity);
-  private readonly locationTracker = inject(LocationTracker);
-  private readonly socialLogin = inject(SocialLogin);
+  private readonly lifecycle = injectShellLifecycle((settings) => this.onRulesNotice(settings));
 
   private readonly rootNav = viewChild(IonNav);
 
-  rootPage = '';
-  autoLogout = false;
-  msgExpiredSession = '';
-  msgDisconected = '';
-  loader: LoaderSlot | null = null;
   pages: readonly MenuPageItem[] = [];
-  objBannerPath: Record<string, { base: string; detail: string }> = {};
   rulesMessages: Record<string, RuleMessageItem> = {};
 
   protected readonly upssAlert = signal(false);
@@ -139,44 +94,12 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     return settings ? (this.rulesMessages[settings.rule] ?? null) : null;
   });
 
-  private disconnectTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly subscriptions: Subscription[] = [];
-  private resolveRootReady!: () => void;
-  private readonly rootReady = new Promise<void>((resolve) => (this.resolveRootReady = resolve));
-
   constructor() {
-    // 1. fields
-    this.rootPage = '';
-    this.autoLogout = false;
-    this.msgExpiredSession = 'Your login has expired.';
-    this.msgDisconected = 'Disconnected';
-    // 2. framework options
     installFrameworkOptions(this.config);
-    // 3. platform preparation, never before the rest of the creation
-    void this.platform.ready().then(() => this.initializeApp());
-    // 4. welcome overlay
-    this.presentLoading('Bienvenido...');
-    // 5. rules notice hidden
     this.upssAlert.set(false);
-    // 6. stored e-mail, then stored member token
-    this.userData.refreshEmail();
-    this.userData.refreshToken();
-    // 7. session check
-    void this.auth.checkLogin().then((valid) => this.onSessionChecked(valid));
-    // 8. side-menu entries
+    this.lifecycle.start();
     this.pages = this.menu.pages;
     this.menuPages.set(this.pages);
-    // 9. push kind-to-page table
-    this.objBannerPath = pushPagesTable();
-    // 10. placeholder setting
-    void this.homeElmWS.getPlaceholder().then((reply) => {
-      const placeholder =
-        reply && typeof reply === 'object' ? (reply as { placeholder?: unknown }).placeholder : null;
-      if (typeof placeholder === 'string' && placeholder !== '') {
-        this.config.set('kvImgPlaceholder', placeholder);
-      }
-    });
-    // 11. rules notice rows
     this.rulesMessages = rulesMessagesTable();
   }
 
@@ -185,114 +108,62 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     if (nav) {
       this.navigation.registerRoot(nav);
     }
-    this.resolveRootReady();
+    this.lifecycle.rootStackReady();
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.forEach((s) => s.unsubscribe());
-    if (this.disconnectTimer) {
-      clearTimeout(this.disconnectTimer);
-    }
+  get rootPage(): string {
+    return this.lifecycle.rootPage;
   }
 
-  /** Shows a loading overlay and keeps it as the shell's one overlay (an earlier handle is dropped). */
+  get autoLogout(): boolean {
+    return this.lifecycle.autoLogout;
+  }
+
+  get msgExpiredSession(): string {
+    return this.lifecycle.msgExpiredSession;
+  }
+
+  get msgDisconected(): string {
+    return this.lifecycle.msgDisconected;
+  }
+
+  /** The shell's one loading overlay, while one is shown. */
+  get loader(): LoaderSlot | null {
+    return this.lifecycle.loader;
+  }
+
+  /** Push kind -> page table. */
+  get objBannerPath(): Record<string, { base: string; detail: string }> {
+    return this.lifecycle.objBannerPath;
+  }
+
   presentLoading(text: string): void {
-    const slot: LoaderSlot = {
-      overlay: this.loadingCtrl
-        .create({ message: text, cssClass: 'loading-custom no-transparent' })
-        .then(async (overlay) => {
-          // Whoever dismisses this overlay (a screen dismissing every overlay included), the slot is freed.
-          void overlay.onDidDismiss().then(() => {
-            if (this.loader === slot) {
-              this.loader = null;
-            }
-          });
-          await overlay.present();
-          return overlay;
-        })
-        .catch((error: unknown) => {
-          console.error('Loading overlay not shown', error);
-          if (this.loader === slot) {
-            this.loader = null;
-          }
-          return null;
-        }),
-    };
-    this.loader = slot;
+    this.lifecycle.presentLoading(text);
   }
 
-  /** Dismisses the overlay the slot holds and clears the slot once the dismissal has completed. */
-  async dismissLoader(): Promise<void> {
-    const slot = this.loader;
-    if (!slot) {
-      return;
-    }
-    const overlay = await slot.overlay;
-    try {
-      await overlay?.dismiss();
-    } catch (error) {
-      console.error('Loading overlay not dismissed', error);
-    }
-    if (this.loader === slot) {
-      this.loader = null;
-    }
+  dismissLoader(): Promise<void> {
+    return this.lifecycle.dismissLoader();
   }
 
-  /** Platform preparation, once the platform is ready. */
   initializeApp(): void {
-    void this.statusBar.styleDefault();
-    void this.splashScreen.hide();
-    this.startTracker();
-    this.subscriptions.push(this.network.lost.subscribe(() => this.onNetworkLost()));
-    this.subscriptions.push(this.network.returned.subscribe(() => this.onNetworkReturned()));
-    if (this.config.getBoolean('kvCountlyEnabled')) {
-      void this.countly.start();
-    }
-    this.subscriptions.push(this.http.dismiss.subscribe(() => this.onSessionExpired()));
-    this.subscriptions.push(this.http.dismissAlert.subscribe((settings) => this.onRulesNotice(settings)));
-    this.subscriptions.push(this.auth.dismiss.subscribe(() => this.onSignedIn()));
+    this.lifecycle.initializeApp();
   }
 
   startTracker(): void {
-    if (this.config.getBoolean('kvBackgroundTracking')) {
-      this.locationTracker.startTracking();
-    }
+    this.lifecycle.startTracker();
   }
 
-  /** The logout procedure; `auto` for a logout the member did not ask for. */
-  async loggout(app: AppComponent, auto: boolean, message: string): Promise<void> {
-    if (!auto) {
-      app.presentLoading('Cerrando sesión...');
-    }
-    void app.auth.sendPushToken('', '', '');
-    const loginType = app.userData.loginType;
-    app.countly.countlySendEventDetails({
-      id: 'user_logout',
-      segments: [
-        { type: 'type', name: loginType === undefined || loginType === null ? '' : String(loginType) },
-      ],
-    });
-    app.countly.countlyrecordView({ name: 'login' });
-    let social = false;
-    if (loginType === 'facebook' || loginType === 'googleplus') {
-      social = true;
-      try {
-        await (loginType === 'facebook' ? app.socialLogin.facebookLogout() : app.socialLogin.googleLogout());
-      } catch (error) {
-        console.error('Social sign-out failed', error);
-      }
-    }
-    app.userData.resetAllLeaveEmail();
-    void app.menuCtrl.enable(false, MENU_ID);
-    await delay(social ? 500 : 1000);
-    if (auto) {
-      app.autoLogout = false;
-      const params: LoginNavParams = { error: true, message };
-      await app.setRootPage('LoginPage', params);
-    } else {
-      await app.setRootPage('LoginPage');
-      await app.dismissLoader();
-    }
+  /** The logout procedure (the side menu's logout row calls it); `auto` for one the member did not ask for. */
+  loggout(app: AppComponent, auto: boolean, message: string): Promise<void> {
+    return app.lifecycle.logout(auto, message);
+  }
+
+  initPushNotification(): void {
+    this.lifecycle.initPushNotification();
+  }
+
+  pushOpenPage(data: PushDataItem): void {
+    this.lifecycle.pushOpenPage(data);
   }
 
   /** Side-menu row: a new tab container showing the entry's tab or its page in the hidden tab. */
@@ -353,101 +224,12 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     }
   }
 
-  /** Push start: only where the push service runs. */
-  initPushNotification(): void {
-    if (!this.push.isAvailable()) {
-      console.warn('Push messages are only available on a device');
-      return;
-    }
-    this.push.start(this.config.getString('oneSignalAppID'), this.config.getString('googleSenderID'));
-    this.push.useInAppAlert();
-    this.push.onOpened((data) => {
-      if (data) {
-        this.pushOpenPage(data as PushDataItem);
-      }
-    });
-    this.push.endInit();
-    void this.push.getIds().then(async (ids) => {
-      const uuid = await this.deviceIdentity.getId();
-      void this.auth.sendPushToken(ids.pushToken, uuid, ids.userId);
-    });
-  }
-
-  /** Opens the page an opened push message names, 1100 ms after it was opened. */
-  pushOpenPage(data: PushDataItem): void {
-    setTimeout(() => void this.openPushTarget(data), PUSH_OPEN_DELAY_MS);
-  }
-
-  private async openPushTarget(data: PushDataItem): Promise<void> {
-    const target = pushTarget(this.objBannerPath, data);
-    if (target) {
-      await this.navigation.pushOnSelectedTab(target.page, target.params);
-    }
-    await this.dismissLoader();
-  }
-
-  private async onSessionChecked(valid: boolean): Promise<void> {
-    if (valid) {
-      this.initPushNotification();
-      this.userData.refreshAllData();
-      void this.menuCtrl.enable(true, MENU_ID);
-      await this.setRootPage('TabsPage');
-    } else {
-      this.countly.countlyrecordView({ name: 'login' });
-      void this.menuCtrl.enable(false, MENU_ID);
-      await this.setRootPage('LoginPage');
-    }
-    await this.dismissLoader();
-  }
-
-  private onNetworkLost(): void {
-    if (this.loader) {
-      return;
-    }
-    this.presentLoading('Reanudando conexión...');
-    if (this.disconnectTimer) {
-      clearTimeout(this.disconnectTimer);
-    }
-    this.disconnectTimer = setTimeout(() => {
-      this.disconnectTimer = null;
-      void this.loggout(this, true, this.msgDisconected);
-      void this.dismissLoader();
-    }, DISCONNECT_LOGOUT_MS);
-  }
-
-  private onNetworkReturned(): void {
-    if (this.disconnectTimer) {
-      clearTimeout(this.disconnectTimer);
-      this.disconnectTimer = null;
-    }
-    setTimeout(() => void this.dismissLoader(), RECONNECT_DISMISS_MS);
-  }
-
-  private onSessionExpired(): void {
-    if (this.autoLogout) {
-      return;
-    }
-    this.autoLogout = true;
-    void this.loggout(this, true, this.msgExpiredSession);
-  }
-
   private onRulesNotice(settings: RuleAlertSettings): void {
     this.upssSettings.set(settings);
     this.upssAlert.set(true);
   }
 
-  private onSignedIn(): void {
-    void this.keyboard.close();
-    this.initPushNotification();
+  private setRootPage(name: string, params?: object): Promise<boolean> {
+    return this.lifecycle.setRootPage(name, params);
   }
-
-  private async setRootPage(name: string, params?: object): Promise<boolean> {
-    await this.rootReady;
-    this.rootPage = name;
-    return this.navigation.setRoot(name, params ?? null);
-  }
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from './app-config';
+import { ConfigKey } from './config-keys';
 import { installAppKeys, installFrameworkOptions, installRootEntries } from './app-config-defaults';
 import { PlatformInfo, PlatformName } from '../platform/platform-info';
 import { deployment } from '../environments/deployment';
@@ -35,7 +36,7 @@ describe('AppConfig', () => {
     expect(config.get('kvImgPlaceholder')).toBe('assets/img/kvImgPlaceholder.png');
     expect(config.get('kvCountlyEnabled')).toBe(false);
     expect(config.get('tabsHideOnSubPages')).toBe(false);
-    expect(config.get('noSuchKey')).toBeUndefined();
+    expect(config.get('noSuchKey' as ConfigKey)).toBeUndefined();
   });
 
   it('a later set replaces the value', () => {

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { PlatformInfo } from '../platform/platform-info';
+import { ConfigKey, ConfigValues } from './config-keys';
 
-export type ConfigValue = string | boolean | number;
+export type ConfigValue = ConfigValues[ConfigKey];
 
 /**
  * The app's configuration store. Filled at start from code and deployment settings; nothing of it
@@ -10,29 +11,29 @@ export type ConfigValue = string | boolean | number;
 @Injectable({ providedIn: 'root' })
 export class AppConfig {
   private readonly platform = inject(PlatformInfo);
-  private readonly values = new Map<string, ConfigValue>();
-  private readonly perPlatform = new Map<string, Map<string, ConfigValue>>();
+  private readonly values = new Map<ConfigKey, ConfigValue>();
+  private readonly perPlatform = new Map<string, Map<ConfigKey, ConfigValue>>();
 
   /** The value of `key`; a value set for the running platform wins over the common one. */
-  get(key: string): ConfigValue | undefined {
+  get<K extends ConfigKey>(key: K): ConfigValues[K] | undefined {
     const own = this.perPlatform.get(this.platform.name())?.get(key);
-    return own !== undefined ? own : this.values.get(key);
+    return (own !== undefined ? own : this.values.get(key)) as ConfigValues[K] | undefined;
   }
 
-  getString(key: string): string {
+  getString(key: ConfigKey): string {
     const value = this.get(key);
     return value === undefined ? '' : String(value);
   }
 
-  getBoolean(key: string): boolean {
+  getBoolean(key: ConfigKey): boolean {
     return this.get(key) === true;
   }
 
-  set(key: string, value: ConfigValue): void {
+  set<K extends ConfigKey>(key: K, value: ConfigValues[K]): void {
     this.values.set(key, value);
   }
 
-  setForPlatform(platform: string, key: string, value: ConfigValue): void {
+  setForPlatform<K extends ConfigKey>(platform: string, key: K, value: ConfigValues[K]): void {
     let table = this.perPlatform.get(platform);
     if (!table) {
       table = new Map();

@@ -16,3 +16,8 @@ export function isStatusReply(value: unknown): value is StatusReply {
     typeof (value as { status?: unknown }).status === 'string'
   );
 }
+
+/** A reply whose `status` is "success"; false (after an HTTP 401) and anything else is not. */
+export function isSuccess(reply: unknown): reply is StatusReply {
+  return isStatusReply(reply) && reply.status === 'success';
+}

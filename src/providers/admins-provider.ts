@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../core/app-config';
 import { AdminCategoryItem, AdminContentReply, AdminItem } from '../models/admin';
 import { ClientReply } from '../models/client-reply';
 import { ListQuery } from '../models/list-query';
@@ -14,20 +13,19 @@ type Extras = Record<string, string | number | boolean | null | undefined>;
 @Injectable({ providedIn: 'root' })
 export class AdminsProvider {
   private readonly http = inject(HttpClient);
-  private readonly config = inject(AppConfig);
 
   categories(query?: ListQuery | null): Promise<ClientReply<AdminCategoryItem[]>> {
     return this.http.get<AdminCategoryItem[]>(
-      this.address('/api/v1/admins/categories') + Utils.getStringForURL(query),
+      this.http.address('/api/v1/admins/categories') + Utils.getStringForURL(query),
     );
   }
 
   adminByCategory(query?: ListQuery | null): Promise<ClientReply<AdminItem[]>> {
-    return this.http.get<AdminItem[]>(this.address('/api/v1/admins') + Utils.getStringForURL(query));
+    return this.http.get<AdminItem[]>(this.http.address('/api/v1/admins') + Utils.getStringForURL(query));
   }
 
   adminDetails(id: RecordId): Promise<ClientReply<AdminItem | null>> {
-    return this.http.get<AdminItem | null>(this.address(`/api/v1/admins/detail/${pathSegment(id)}`));
+    return this.http.get<AdminItem | null>(this.http.address(`/api/v1/admins/detail/${pathSegment(id)}`));
   }
 
   /**
@@ -44,11 +42,7 @@ export class AdminsProvider {
       }
     }
     return this.http.get<AdminContentReply>(
-      this.address('/api/v1/admins/content') + Utils.getStringForURL(full),
+      this.http.address('/api/v1/admins/content') + Utils.getStringForURL(full),
     );
-  }
-
-  private address(path: string): string {
-    return this.config.getString('kvHost') + path;
   }
 }

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { AppConfig } from '../core/app-config';
 import { AuthReply } from '../models/auth-reply';
-import { CustomFieldItem } from '../models/custom-field-item';
+import { customFieldItems } from '../models/custom-field-item';
 import { loginTypeCode } from '../models/login-type';
 import { ProfileReply } from '../models/profile-reply';
-import { StatusReply, isStatusReply } from '../models/status-reply';
+import { StatusReply, isSuccess } from '../models/status-reply';
 import { TermsReply } from '../models/terms-reply';
 import { UserGroupsReply } from '../models/user-groups-reply';
 import { UserItem } from '../models/user-item';
@@ -60,10 +59,6 @@ function appendWhenGiven(form: FormData, name: string, value: FormValue): void {
   }
 }
 
-function isSuccess(reply: unknown): reply is StatusReply {
-  return isStatusReply(reply) && reply.status === 'success';
-}
-
 /**
  * The account client: every request about the member's own account, and the one place where a
  * member record of the REST service becomes the member state (picture download included).
@@ -71,7 +66,6 @@ function isSuccess(reply: unknown): reply is StatusReply {
 @Injectable({ providedIn: 'root' })
 export class Auth {
   private readonly http = inject(HttpClient);
-  private readonly config = inject(AppConfig);
   private readonly userData = inject(UserData);
   private readonly files = inject(Files);
 
@@ -79,14 +73,10 @@ export class Auth {
   /** Signed in: raised with true after a successful sign-in, registration or password reset. */
   readonly dismiss: Observable<boolean> = this.dismissSubject.asObservable();
 
-  private url(path: string): string {
-    return this.config.getString('kvHost') + path;
-  }
-
   /** The session check: true (and the member record written) when the service accepts the stored session. */
   async checkLogin(): Promise<boolean> {
     const reply = await this.http.post<ProfileReply>(
-      this.url('/api/v1/users/save-profile'),
+      this.http.address('/api/v1/users/save-profile'),
       new FormData(),
       null,
       false,
@@ -111,7 +101,7 @@ export class Auth {
     appendWhenGiven(form, 'last_name', credentials.last_name);
     appendWhenGiven(form, 'gender', credentials.gender);
     appendWhenGiven(form, 'age', credentials.age);
-    const reply = await this.http.post<AuthReply>(this.url('/api/v1/users/login'), form);
+    const reply = await this.http.post<AuthReply>(this.http.address('/api/v1/users/login'), form);
     if (!isSuccess(reply)) {
       return reply;
     }
@@ -149,7 +139,7 @@ export class Auth {
     if (given(options.type)) {
       form.append('type', String(loginTypeCode(options.type) ?? ''));
     }
-    const reply = await this.http.post<AuthReply>(this.url('/api/v1/users/register'), form);
+    const reply = await this.http.post<AuthReply>(this.http.address('/api/v1/users/register'), form);
     if (!isSuccess(reply)) {
       return reply;
     }
@@ -182,7 +172,7 @@ export class Auth {
     for (const [key, value] of Object.entries(extra ?? {})) {
       form.append(key, value === undefined || value === null ? '' : String(value));
     }
-    return this.http.post<ProfileReply>(this.url('/api/v1/users/save-profile'), form);
+    return this.http.post<ProfileReply>(this.http.address('/api/v1/users/save-profile'), form);
   }
 
   invoiceData(
@@ -195,7 +185,7 @@ export class Auth {
     billingEmail: FormValue,
   ): Promise<Reply<ProfileReply>> {
     return this.http.post<ProfileReply>(
-      this.url('/api/v1/users/save-profile'),
+      this.http.address('/api/v1/users/save-profile'),
       formOf([
         ['business_name', businessName],
         ['rfc', rfc],
@@ -210,7 +200,7 @@ export class Auth {
 
   changePassword(oldPassword: string, newPassword: string): Promise<Reply<StatusReply>> {
     return this.http.post<StatusReply>(
-      this.url('/api/v1/users/change-password'),
+      this.http.address('/api/v1/users/change-password'),
       formOf([
         ['oldPassword', oldPassword],
         ['newPassword', newPassword],
@@ -219,12 +209,15 @@ export class Auth {
   }
 
   recoverPassword(email: string): Promise<Reply<StatusReply>> {
-    return this.http.post<StatusReply>(this.url('/api/v1/password-recovery'), formOf([['email', email]]));
+    return this.http.post<StatusReply>(
+      this.http.address('/api/v1/password-recovery'),
+      formOf([['email', email]]),
+    );
   }
 
   checkCode(email: string, code: string): Promise<Reply<StatusReply>> {
     return this.http.post<StatusReply>(
-      this.url('/api/v1/password-recovery/verification'),
+      this.http.address('/api/v1/password-recovery/verification'),
       formOf([
         ['email', email],
         ['code', code],
@@ -234,7 +227,7 @@ export class Auth {
 
   async newPassword(email: string, code: string, newPassword: string): Promise<Reply<AuthReply>> {
     const reply = await this.http.post<AuthReply>(
-      this.url('/api/v1/password-recovery/verification'),
+      this.http.address('/api/v1/password-recovery/verification'),
       formOf([
         ['email', email],
         ['code', code],
@@ -251,16 +244,16 @@ export class Auth {
   }
 
   termsAndConditions(): Promise<Reply<TermsReply>> {
-    return this.http.get<TermsReply>(this.url('/api/v1/terms'));
+    return this.http.get<TermsReply>(this.http.address('/api/v1/terms'));
   }
 
   getGroups(): Promise<Reply<UserGroupsReply>> {
-    return this.http.get<UserGroupsReply>(this.url('/api/v1/users/get-groups'));
+    return this.http.get<UserGroupsReply>(this.http.address('/api/v1/users/get-groups'));
   }
 
   /** Removes the member's picture on the service (an empty form). */
   resetImgProfile(): Promise<Reply<StatusReply>> {
-    return this.http.post<StatusReply>(this.url('/api/v1/users/save-profile-image'), new FormData());
+    return this.http.post<StatusReply>(this.http.address('/api/v1/users/save-profile-image'), new FormData());
   }
 
   /** Registers the device's push ids; resolves true whatever the reply. */
@@ -270,7 +263,7 @@ export class Auth {
       ['uuid', uuid],
     ]);
     appendWhenGiven(form, 'onesignal_user_id', oneSignalUserId);
-    await this.http.post(this.url('/api/v1/users/set-device-token'), form);
+    await this.http.post(this.http.address('/api/v1/users/set-device-token'), form);
     return true;
   }
 
@@ -339,12 +332,9 @@ export class Auth {
     user.defaultBranchofficeID = record.branch_office_id;
     user.showMsgDefaultBranchoffice = !given(record.branch_office_id);
     user.loginType = given(record.loginType) || given(record.email) ? 'email' : 'visitor';
-    if (Array.isArray(record.custom_fields) && record.custom_fields.length > 0) {
-      user.customFields = record.custom_fields.map((entry): CustomFieldItem => ({
-        label: entry?.custom_field?.label ?? '',
-        value: entry?.value ?? '',
-        name: entry?.custom_field?.name ?? '',
-      }));
+    const customFields = customFieldItems(record.custom_fields);
+    if (customFields) {
+      user.customFields = customFields;
     }
   }
 
@@ -362,12 +352,8 @@ export class Auth {
       console.error('profile picture refused: the name the service gave is not a plain file name');
       return;
     }
-    const headers: Record<string, string> = { 'X-Authentication': this.config.getString('kvToken') };
-    if (given(token)) {
-      headers['TR-UserToken'] = String(token);
-    }
-    const address = encodeURI(this.url('/api/v1/users/image-profile'));
-    this.files.download(address, name, headers).then(
+    const address = encodeURI(this.http.address('/api/v1/users/image-profile'));
+    this.files.download(address, name, this.http.serviceHeaders(token)).then(
       (downloaded) => (this.userData.profileImg = downloaded),
       (error: unknown) => console.error('profile picture download failed', error),
     );

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../core/app-config';
 import { BranchOfficeItem, BranchOfficeListReply } from '../models/branch-office';
 import { ClientReply } from '../models/client-reply';
 import { ListQuery } from '../models/list-query';
@@ -14,11 +13,10 @@ import { Utils } from './utils';
 @Injectable({ providedIn: 'root' })
 export class BranchOffice {
   private readonly http = inject(HttpClient);
-  private readonly config = inject(AppConfig);
 
   /** With `validate` in the query (the contact form) the request also runs the rules gate. */
   branchOffices(query?: ListQuery | null): Promise<ClientReply<BranchOfficeListReply>> {
-    const url = this.address('/api/v1/branch-offices') + Utils.getStringForURL(query);
+    const url = this.http.address('/api/v1/branch-offices') + Utils.getStringForURL(query);
     return query?.validate
       ? this.http.get<BranchOfficeListReply>(url, {
           showAlert: true,
@@ -29,14 +27,16 @@ export class BranchOffice {
   }
 
   branchOffice(id: RecordId): Promise<ClientReply<BranchOfficeItem | null>> {
-    return this.http.get<BranchOfficeItem | null>(this.address(`/api/v1/branch-offices/${pathSegment(id)}`));
+    return this.http.get<BranchOfficeItem | null>(
+      this.http.address(`/api/v1/branch-offices/${pathSegment(id)}`),
+    );
   }
 
   /** Saves the member's default branch office; the caller stores it in the member state. */
   setDefault(id: RecordId): Promise<ClientReply<ProfileReply>> {
     const form = new FormData();
     form.append('branch_office_id', String(id));
-    return this.http.post<ProfileReply>(this.address('/api/v1/users/save-profile'), form);
+    return this.http.post<ProfileReply>(this.http.address('/api/v1/users/save-profile'), form);
   }
 
   sendMessage(id: RecordId, title: string, comments: string): Promise<ClientReply<StatusReply>> {
@@ -44,12 +44,8 @@ export class BranchOffice {
     form.append('title', title ?? '');
     form.append('comments', comments ?? '');
     return this.http.post<StatusReply>(
-      this.address(`/api/v1/branch-offices/${pathSegment(id)}/new-comment`),
+      this.http.address(`/api/v1/branch-offices/${pathSegment(id)}/new-comment`),
       form,
     );
-  }
-
-  private address(path: string): string {
-    return this.config.getString('kvHost') + path;
   }
 }

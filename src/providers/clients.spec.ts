@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../core/app-config';
 import { RuleGateOptions } from '../models/rule-gate-options';
 import { PlatformInfo } from '../platform/platform-info';
 import { AdminsProvider } from './admins-provider';
@@ -35,17 +34,21 @@ interface Clients {
 interface Transport {
   get: ReturnType<typeof vi.fn>;
   post: ReturnType<typeof vi.fn>;
+  address: (path: string) => string;
 }
 
 function setUp(reply: unknown = { sentinel: true }): { clients: Clients; http: Transport } {
-  const http: Transport = { get: vi.fn().mockResolvedValue(reply), post: vi.fn().mockResolvedValue(reply) };
+  const http: Transport = {
+    get: vi.fn().mockResolvedValue(reply),
+    post: vi.fn().mockResolvedValue(reply),
+    address: (path) => HOST + path,
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: HttpClient, useValue: http },
       { provide: PlatformInfo, useValue: { name: () => 'web', isNative: () => false } },
     ],
   });
-  TestBed.inject(AppConfig).set('kvHost', HOST);
   return {
     http,
     clients: {

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../core/app-config';
 import { ClientReply } from '../models/client-reply';
 import { EventCalendarReply, EventItem } from '../models/event';
 import { ListQuery } from '../models/list-query';
@@ -12,22 +11,20 @@ import { Utils } from './utils';
 @Injectable({ providedIn: 'root' })
 export class Events {
   private readonly http = inject(HttpClient);
-  private readonly config = inject(AppConfig);
 
   /** Always sent; for a visitor the rules notice opens once the reply is in. */
   events(query?: ListQuery | null): Promise<ClientReply<EventCalendarReply>> {
-    return this.http.get<EventCalendarReply>(this.address('/api/v1/events') + Utils.getStringForURL(query), {
-      showAlert: true,
-      rules: ['RegisterComplete'],
-      action: 'pop',
-    });
+    return this.http.get<EventCalendarReply>(
+      this.http.address('/api/v1/events') + Utils.getStringForURL(query),
+      {
+        showAlert: true,
+        rules: ['RegisterComplete'],
+        action: 'pop',
+      },
+    );
   }
 
   event(id: RecordId): Promise<ClientReply<EventItem | null>> {
-    return this.http.get<EventItem | null>(this.address(`/api/v1/events/${pathSegment(id)}`));
-  }
-
-  private address(path: string): string {
-    return this.config.getString('kvHost') + path;
+    return this.http.get<EventItem | null>(this.http.address(`/api/v1/events/${pathSegment(id)}`));
   }
 }

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../core/app-config';
 import { ClientReply } from '../models/client-reply';
 import { FavoriteItem, favoriteTypeCode } from '../models/favorite';
 import { RecordId } from '../models/record-values';
@@ -46,7 +45,6 @@ const OCCUPATIONS = [
 @Injectable({ providedIn: 'root' })
 export class Favorites {
   private readonly http = inject(HttpClient);
-  private readonly config = inject(AppConfig);
 
   /**
    * Marks or unmarks a record. A visitor is stopped before anything is sent (the rules notice only
@@ -57,7 +55,7 @@ export class Favorites {
     form.append('type', String(favoriteTypeCode(kind) ?? ''));
     form.append('resource_id', String(id));
     form.append('active', active ? '1' : '0');
-    return this.http.post<StatusReply>(this.address('/api/v1/users/save-favorite'), form, {
+    return this.http.post<StatusReply>(this.http.address('/api/v1/users/save-favorite'), form, {
       showAlert: true,
       rules: ['RegisterComplete'],
       action: 'close',
@@ -69,7 +67,7 @@ export class Favorites {
     const form = new FormData();
     form.append('type', String(favoriteTypeCode(kind) ?? ''));
     return this.http.post<FavoriteItem[]>(
-      this.address('/api/v1/users/get-favorites-by-type') + Utils.getStringForURL({ filter }),
+      this.http.address('/api/v1/users/get-favorites-by-type') + Utils.getStringForURL({ filter }),
       form,
       { showAlert: true, rules: ['RegisterComplete'], action: 'pop' },
     );
@@ -83,9 +81,5 @@ export class Favorites {
   /** Choices of the occupation field; a new list each time. */
   getOccupations(): string[] {
     return [...OCCUPATIONS];
-  }
-
-  private address(path: string): string {
-    return this.config.getString('kvHost') + path;
   }
 }

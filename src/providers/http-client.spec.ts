@@ -176,6 +176,30 @@ describe('HttpClient results', () => {
 });
 
 describe('HttpClient headers and body', () => {
+  it('writes addresses on the configured host and hands the same headers to the device layer', () => {
+    const { http, user } = setup();
+    TestBed.inject(AppConfig).set('kvHost', 'https://rest.example');
+    expect(http.address('/api/v1/news?page=1')).toBe('https://rest.example/api/v1/news?page=1');
+    expect(http.serviceHeaders()).toEqual({ 'X-Authentication': APP_TOKEN });
+    user.token = 'member-token';
+    expect(http.serviceHeaders()).toEqual({ 'X-Authentication': APP_TOKEN, 'TR-UserToken': 'member-token' });
+    expect(http.serviceHeaders('fresh-token')).toEqual({
+      'X-Authentication': APP_TOKEN,
+      'TR-UserToken': 'fresh-token',
+    });
+  });
+
+  it('logs a fault of its own to the console and still resolves with the connection error', async () => {
+    const { http, user } = setup();
+    stubFetch(reply(200, '[]'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    user.token = 'line\nbreak'; // not a valid header value: building the headers throws
+    await expect(http.get(URL)).resolves.toEqual(ERROR_REPLY);
+    expect(sent).toEqual([]);
+    expect(logged).toHaveBeenCalledWith('Request failed unexpectedly', expect.any(TypeError));
+    logged.mockRestore();
+  });
+
   it('sends X-Authentication only while no member token is held, both once one is, per request', async () => {
     const { http, user } = setup();
     stubFetch(reply(200, '[]'));

@@ -3,6 +3,7 @@ import { Observable, Subject } from 'rxjs';
 import { AppConfig } from '../core/app-config';
 import { RuleAlertSettings, RuleGateOptions } from '../models/rule-gate-options';
 import { StatusReply } from '../models/status-reply';
+import { serviceHeaders } from './service-headers';
 import { UserData } from './user-data';
 
 /** Outcome of the rules gate for one request; never shared between requests. */
@@ -24,9 +25,11 @@ export function connectionErrorReply(): StatusReply {
 type Outcome<T> = T | StatusReply | false;
 
 /**
- * The one road to the REST service. Every request carries the app token and, when the device holds
- * one, the member token; the rules gate runs when a caller asks for it; every failure becomes a
- * resolved reply, so callers never see a rejected promise.
+ * The one road to the REST service and the one place that writes its addresses and headers (the
+ * picture download and upload, which go through the device layer, take both from here). Every
+ * request carries the app token and, when the device holds one, the member token; the rules gate
+ * runs when a caller asks for it; every failure becomes a resolved reply, so callers never see a
+ * rejected promise.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpClient {
@@ -54,12 +57,20 @@ export class HttpClient {
     return this.request<T>('POST', url, form ?? new FormData(), options, logout);
   }
 
+  /** The address of a REST path (with its query) on the configured service host. */
+  address(path: string): string {
+    return this.config.getString('kvHost') + path;
+  }
+
+  /** The service headers with the given member token; by default the one the member state holds. */
+  serviceHeaders(memberToken: unknown = this.userData.token): Record<string, string> {
+    return serviceHeaders(this.config.getString('kvToken'), memberToken);
+  }
+
   /** Adds the app token and, while the member state holds a non-empty one, the member token. */
   createAuthorizationHeader(headers: Headers): Headers {
-    headers.set('X-Authentication', this.config.getString('kvToken'));
-    const token = this.userData.token;
-    if (token !== undefined && token !== null && token !== '') {
-      headers.set('TR-UserToken', String(token));
+    for (const [name, value] of Object.entries(this.serviceHeaders())) {
+      headers.set(name, value);
     }
     return headers;
   }
@@ -136,7 +147,9 @@ export class HttpClient {
         return false;
       }
       return connectionErrorReply();
-    } catch {
+    } catch (error) {
+      // Not a network or HTTP failure (those are answered above): a fault of ours, so keep its trace.
+      console.error('Request failed unexpectedly', error);
       return connectionErrorReply();
     }
   }

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../core/app-config';
 import { HttpClient } from './http-client';
 import { LocalNotificationsProvider, plainDecimal } from './local-notifications';
 import { UserData } from './user-data';
@@ -11,6 +10,7 @@ function setup(replies: unknown[]) {
       urls.push(url);
       return replies.shift();
     }),
+    address: (path: string) => 'https://api.example.org' + path,
   };
   const userData = { localNotificationStatus: 0 as unknown };
   TestBed.configureTestingModule({
@@ -19,7 +19,6 @@ function setup(replies: unknown[]) {
       { provide: UserData, useValue: userData },
     ],
   });
-  TestBed.inject(AppConfig).set('kvHost', 'https://api.example.org');
   return { provider: TestBed.inject(LocalNotificationsProvider), urls, userData };
 }
 

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../core/app-config';
 import { NearBranchNotificationItem, NearBranchReply } from '../models/near-branch';
 import { HttpClient } from './http-client';
 import { UserData } from './user-data';
@@ -20,20 +19,19 @@ function isSet(value: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class LocalNotificationsProvider {
   private readonly http = inject(HttpClient);
-  private readonly config = inject(AppConfig);
   private readonly userData = inject(UserData);
 
   /** Resolves with the notice the service asks for, or with nothing. */
   async notification(latitude: number, longitude: number): Promise<NearBranchNotificationItem | null> {
     const status = this.userData.localNotificationStatus;
-    const url =
-      this.config.getString('kvHost') +
+    const url = this.http.address(
       '/api/v1/users/location-notifications/nearToBranchOffice/' +
-      encodeURIComponent(plainDecimal(latitude)) +
-      '/' +
-      encodeURIComponent(plainDecimal(longitude)) +
-      '/' +
-      encodeURIComponent(String(isSet(status) ? status : 0));
+        encodeURIComponent(plainDecimal(latitude)) +
+        '/' +
+        encodeURIComponent(plainDecimal(longitude)) +
+        '/' +
+        encodeURIComponent(String(isSet(status) ? status : 0)),
+    );
     const reply = await this.http.get<NearBranchReply>(url);
     const record = reply && typeof reply === 'object' ? (reply as NearBranchReply) : null;
     this.userData.localNotificationStatus = record && isSet(record.status) ? record.status : 0;

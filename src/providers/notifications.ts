@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../core/app-config';
 import { ClientReply } from '../models/client-reply';
 import { ListQuery } from '../models/list-query';
 import { NotificationItem } from '../models/notification';
@@ -13,29 +12,24 @@ import { Utils } from './utils';
 @Injectable({ providedIn: 'root' })
 export class Notifications {
   private readonly http = inject(HttpClient);
-  private readonly config = inject(AppConfig);
 
   notifications(query?: ListQuery | null): Promise<ClientReply<NotificationItem[]>> {
     return this.http.get<NotificationItem[]>(
-      this.address('/api/v1/users/notifications') + Utils.getStringForURL(query),
+      this.http.address('/api/v1/users/notifications') + Utils.getStringForURL(query),
     );
   }
 
   /** Marks a notification read (an empty form). */
   setAsView(id: RecordId): Promise<ClientReply<StatusReply>> {
     return this.http.post<StatusReply>(
-      this.address(`/api/v1/users/notifications/readed/${pathSegment(id)}`),
+      this.http.address(`/api/v1/users/notifications/readed/${pathSegment(id)}`),
       new FormData(),
     );
   }
 
   notification(id: RecordId): Promise<ClientReply<NotificationItem | null>> {
     return this.http.get<NotificationItem | null>(
-      this.address(`/api/v1/users/notifications/${pathSegment(id)}`),
+      this.http.address(`/api/v1/users/notifications/${pathSegment(id)}`),
     );
-  }
-
-  private address(path: string): string {
-    return this.config.getString('kvHost') + path;
   }
 }

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../core/app-config';
 import { ClientReply } from '../models/client-reply';
 import { ListQuery } from '../models/list-query';
 import { ProductCategoriesReply, ProductItem } from '../models/product';
@@ -12,7 +11,6 @@ import { Utils } from './utils';
 @Injectable({ providedIn: 'root' })
 export class Products {
   private readonly http = inject(HttpClient);
-  private readonly config = inject(AppConfig);
 
   /** The sub-categories and brands under `parent` ("0": the top level). */
   getCategories(
@@ -20,20 +18,16 @@ export class Products {
     onlyWithProducts = false,
   ): Promise<ClientReply<ProductCategoriesReply>> {
     return this.http.get<ProductCategoriesReply>(
-      this.address(`/api/v1/product-categories/${pathSegment(parent)}/categories`) +
+      this.http.address(`/api/v1/product-categories/${pathSegment(parent)}/categories`) +
         (onlyWithProducts ? '?onlyWithProducts=1' : ''),
     );
   }
 
   getProducts(query?: ListQuery | null): Promise<ClientReply<ProductItem[]>> {
-    return this.http.get<ProductItem[]>(this.address('/api/v1/products') + Utils.getStringForURL(query));
+    return this.http.get<ProductItem[]>(this.http.address('/api/v1/products') + Utils.getStringForURL(query));
   }
 
   product(id: RecordId): Promise<ClientReply<ProductItem | null>> {
-    return this.http.get<ProductItem | null>(this.address(`/api/v1/products/${pathSegment(id)}`));
-  }
-
-  private address(path: string): string {
-    return this.config.getString('kvHost') + path;
+    return this.http.get<ProductItem | null>(this.http.address(`/api/v1/products/${pathSegment(id)}`));
   }
 }

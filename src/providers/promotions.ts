@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../core/app-config';
 import { ClientReply } from '../models/client-reply';
 import { ListQuery } from '../models/list-query';
 import { PromotionCategoryItem, PromotionItem, RatingReply } from '../models/promotion';
@@ -13,10 +12,9 @@ import { Utils } from './utils';
 @Injectable({ providedIn: 'root' })
 export class Promotions {
   private readonly http = inject(HttpClient);
-  private readonly config = inject(AppConfig);
 
   categories(): Promise<ClientReply<PromotionCategoryItem[]>> {
-    return this.http.get<PromotionCategoryItem[]>(this.address('/api/v1/promotions-categories'), {
+    return this.http.get<PromotionCategoryItem[]>(this.http.address('/api/v1/promotions-categories'), {
       showAlert: true,
       rules: ['RegisterComplete'],
       action: 'pop',
@@ -28,18 +26,18 @@ export class Promotions {
     query?: ListQuery | null,
   ): Promise<ClientReply<PromotionItem[]>> {
     return this.http.get<PromotionItem[]>(
-      this.address(`/api/v1/promotions-by-category/${pathSegment(categoryId)}`) +
+      this.http.address(`/api/v1/promotions-by-category/${pathSegment(categoryId)}`) +
         Utils.getStringForURL(query),
     );
   }
 
   promotion(id: RecordId): Promise<ClientReply<PromotionItem | null>> {
-    return this.http.get<PromotionItem | null>(this.address(`/api/v1/promotions/${pathSegment(id)}`));
+    return this.http.get<PromotionItem | null>(this.http.address(`/api/v1/promotions/${pathSegment(id)}`));
   }
 
   claimPromotion(id: RecordId): Promise<ClientReply<StatusReply>> {
     return this.http.post<StatusReply>(
-      this.address(`/api/v1/promotions/claim/${pathSegment(id)}`),
+      this.http.address(`/api/v1/promotions/claim/${pathSegment(id)}`),
       new FormData(),
     );
   }
@@ -48,10 +46,6 @@ export class Promotions {
   rating(id: RecordId, rate: number): Promise<ClientReply<RatingReply>> {
     const form = new FormData();
     form.append('rate', String(rate));
-    return this.http.post<RatingReply>(this.address(`/api/v1/promotions/rate/${pathSegment(id)}`), form);
-  }
-
-  private address(path: string): string {
-    return this.config.getString('kvHost') + path;
+    return this.http.post<RatingReply>(this.http.address(`/api/v1/promotions/rate/${pathSegment(id)}`), form);
   }
 }

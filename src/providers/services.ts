@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../core/app-config';
 import { ClientReply } from '../models/client-reply';
 import { ListQuery } from '../models/list-query';
 import { RecordId } from '../models/record-values';
@@ -17,11 +16,10 @@ function text(value: RecordId | null | undefined): string {
 @Injectable({ providedIn: 'root' })
 export class Services {
   private readonly http = inject(HttpClient);
-  private readonly config = inject(AppConfig);
 
   /** With `validate` in the query (the request form) the request also runs the rules gate. */
   services(query?: ListQuery | null): Promise<ClientReply<ServiceItem[]>> {
-    const url = this.address('/api/v1/services') + Utils.getStringForURL(query);
+    const url = this.http.address('/api/v1/services') + Utils.getStringForURL(query);
     return query?.validate
       ? this.http.get<ServiceItem[]>(url, {
           showAlert: true,
@@ -32,7 +30,7 @@ export class Services {
   }
 
   service(id: RecordId): Promise<ClientReply<ServiceItem | null>> {
-    return this.http.get<ServiceItem | null>(this.address(`/api/v1/services/${pathSegment(id)}`));
+    return this.http.get<ServiceItem | null>(this.http.address(`/api/v1/services/${pathSegment(id)}`));
   }
 
   /** A missing branch office (or any other missing value) is sent as the empty text. */
@@ -47,10 +45,6 @@ export class Services {
     form.append('branch_office_id', text(branchOfficeId));
     form.append('request_date', text(requestDate));
     form.append('comments', text(comments));
-    return this.http.post<StatusReply>(this.address('/api/v1/service-request/save'), form);
-  }
-
-  private address(path: string): string {
-    return this.config.getString('kvHost') + path;
+    return this.http.post<StatusReply>(this.http.address('/api/v1/service-request/save'), form);
   }
 }

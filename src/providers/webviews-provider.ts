@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../core/app-config';
 import { ClientReply } from '../models/client-reply';
 import { ListQuery } from '../models/list-query';
 import { RecordId } from '../models/record-values';
@@ -12,17 +11,14 @@ import { Utils } from './utils';
 @Injectable({ providedIn: 'root' })
 export class WebviewsProvider {
   private readonly http = inject(HttpClient);
-  private readonly config = inject(AppConfig);
 
   webviews(query?: ListQuery | null): Promise<ClientReply<WebviewItem[]>> {
-    return this.http.get<WebviewItem[]>(this.address('/api/v1/web-views') + Utils.getStringForURL(query));
+    return this.http.get<WebviewItem[]>(
+      this.http.address('/api/v1/web-views') + Utils.getStringForURL(query),
+    );
   }
 
   webviewsEntry(id: RecordId): Promise<ClientReply<WebviewItem | null>> {
-    return this.http.get<WebviewItem | null>(this.address(`/api/v1/web-views/${pathSegment(id)}`));
-  }
-
-  private address(path: string): string {
-    return this.config.getString('kvHost') + path;
+    return this.http.get<WebviewItem | null>(this.http.address(`/api/v1/web-views/${pathSegment(id)}`));
   }
 }

@@ -20,6 +20,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { AppConfig } from '../../core/app-config';
+import { ConfigKey } from '../../core/config-keys';
 import { iconFor } from '../../core/icons';
 import { Navigation } from '../../core/navigation';
 import { SliderElement, startSliderOnRender } from '../../components/gallery/start-slider-on-render';
@@ -36,7 +37,7 @@ interface RefresherLike {
   complete(): unknown;
 }
 
-const FOLLOW_US: { key: string; icon: string }[] = [
+const FOLLOW_US: { key: ConfigKey; icon: string }[] = [
   { key: 'kvFollowUsFb', icon: 'logo-facebook' },
   { key: 'kvFollowUsIns', icon: 'logo-instagram' },
   { key: 'kvFollowUsTw', icon: 'logo-twitter' },

@@ -4,18 +4,17 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
   IonSearchbar,
   IonTitle,
   IonToolbar,
-  RefresherCustomEvent,
-  SearchbarCustomEvent,
   ViewWillEnter,
 } from '@ionic/angular';
 import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
 import { injectPagedList } from '../../list/inject-paged-list';
-import { ListEndComponent } from '../../list/list-end.component';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NewsEntryItem } from '../../models/news';
 import { sameId } from '../../models/record-values';
@@ -40,7 +39,8 @@ export const EMPTY_TERM_FILTER = 'parangaricutirimicuaro';
     IonSearchbar,
     IonRefresher,
     IonRefresherContent,
-    ListEndComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     StatusItemComponent,
     NewsCardComponent,
   ],
@@ -68,18 +68,6 @@ export class NewsSearchPage implements ViewWillEnter {
     this.list.sendListEvent();
     this.list.openSearch();
     void this.list.reload();
-  }
-
-  protected doRefresh(event: RefresherCustomEvent): void {
-    void this.list.doRefresh(event.target);
-  }
-
-  protected searchInput(event: SearchbarCustomEvent): void {
-    void this.list.searchInput(event.detail.value ?? '');
-  }
-
-  protected serchKey(): void {
-    void this.list.serchKey();
   }
 
   protected shareBtn(entry: NewsEntryItem): void {

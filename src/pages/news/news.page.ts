@@ -5,17 +5,16 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
   IonSearchbar,
   IonTitle,
   IonToolbar,
-  RefresherCustomEvent,
-  SearchbarCustomEvent,
   ViewWillEnter,
 } from '@ionic/angular';
 import { injectPagedList } from '../../list/inject-paged-list';
-import { ListEndComponent } from '../../list/list-end.component';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NewsCategoryItem, NewsEntryItem } from '../../models/news';
 import { RecordId, sameId } from '../../models/record-values';
@@ -41,7 +40,8 @@ const ALL_NEWS: NewsCategoryItem = { id: 0, name: 'Todos' };
     IonSearchbar,
     IonRefresher,
     IonRefresherContent,
-    ListEndComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     StatusItemComponent,
     NewsCardComponent,
   ],
@@ -100,18 +100,6 @@ export class NewsPage implements ViewWillEnter {
     });
     this.categoryId.set(category.id);
     void this.list.initializeView();
-  }
-
-  protected doRefresh(event: RefresherCustomEvent): void {
-    void this.list.doRefresh(event.target);
-  }
-
-  protected searchInput(event: SearchbarCustomEvent): void {
-    void this.list.searchInput(event.detail.value ?? '');
-  }
-
-  protected serchKey(): void {
-    void this.list.serchKey();
   }
 
   protected shareBtn(entry: NewsEntryItem): void {

@@ -1,14 +1,14 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
-import { isSuccess } from '../../account/reply-checks';
-import { ScreenFeedback, toastFailure } from '../../account/screen-feedback';
-import { AppConfig } from '../../core/app-config';
+import { ScreenFeedback, toastFailure, whileBusy } from '../../account/screen-feedback';
 import { Camera, PictureSource } from '../../platform/camera';
 import { Files, isPlainFileName } from '../../platform/files';
 import { FileTransfer } from '../../platform/file-transfer';
 import { ImageCrop } from '../../platform/image-crop';
+import { isSuccess } from '../../models/status-reply';
 import { PhotoViewer } from '../../platform/photo-viewer';
 import { Auth } from '../../providers/auth';
+import { HttpClient } from '../../providers/http-client';
 import { CountlyEvents } from '../../providers/countly-events';
 import { UserData } from '../../providers/user-data';
 
@@ -29,7 +29,7 @@ export function createFileName(now: number = Date.now()): string {
 export class ProfilePicture {
   private readonly userData = inject(UserData);
   private readonly auth = inject(Auth);
-  private readonly config = inject(AppConfig);
+  private readonly http = inject(HttpClient);
   private readonly files = inject(Files);
   private readonly transfer = inject(FileTransfer);
   private readonly camera = inject(Camera);
@@ -67,12 +67,8 @@ export class ProfilePicture {
   }
 
   /** Capture, crop and upload; a cancelled or failed step is reported on the console or in a toast. */
-  async takePicture(source: PictureSource): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
-    this.busy.set(true);
-    try {
+  takePicture(source: PictureSource): Promise<void> {
+    return whileBusy(this.busy, async () => {
       let pictureUrl: string;
       try {
         pictureUrl = (await this.camera.takePicture(source)).webPath;
@@ -92,9 +88,7 @@ export class ProfilePicture {
         }
       }
       await this.uploadImagen(cropped, createFileName());
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 
   /**
@@ -131,16 +125,13 @@ export class ProfilePicture {
 
   /** Sends the picture file; resolves with the file name the service stored it under. */
   private async uploadToServer(newName: string): Promise<string> {
-    const url = encodeURI(this.config.getString('kvHost') + UPLOAD_PATH);
+    const url = encodeURI(this.http.address(UPLOAD_PATH));
     const result = await this.transfer.upload({
       url,
       name: newName,
       fileKey: 'file',
       mimeType: 'multipart/form-data',
-      headers: {
-        'X-Authentication': this.config.getString('kvToken'),
-        'TR-UserToken': this.userData.token ?? '',
-      },
+      headers: this.http.serviceHeaders(),
       params: { fileName: newName },
     });
     const file = parseFileReply(result.response);
@@ -151,12 +142,8 @@ export class ProfilePicture {
   }
 
   /** Removes the picture on the service, then on the device; the default picture shows at once. */
-  async deletePicture(): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
-    this.busy.set(true);
-    try {
+  deletePicture(): Promise<void> {
+    return whileBusy(this.busy, async () => {
       const reply = await this.auth.resetImgProfile();
       if (isSuccess(reply)) {
         const name = this.userData.profileImgName;
@@ -171,9 +158,7 @@ export class ProfilePicture {
         return;
       }
       toastFailure(this.feedback, reply, 'Ok');
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 }
 

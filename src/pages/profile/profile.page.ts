@@ -36,11 +36,12 @@ import {
 } from 'ionicons/icons';
 import { emptyMessages, refreshMessages } from '../../account/field-messages';
 import { formValid } from '../../account/form-valid';
-import { isProfileSaved, isSuccess } from '../../account/reply-checks';
+import { isProfileSaved } from '../../account/reply-checks';
+import { isSuccess } from '../../models/status-reply';
 import { asText } from '../../account/as-text';
 import { AccountFieldComponent } from '../../account/account-field.component';
-import { ScreenFeedback, toastFailure } from '../../account/screen-feedback';
-import { CustomFieldItem } from '../../models/custom-field-item';
+import { ScreenFeedback, toastFailure, whileBusy } from '../../account/screen-feedback';
+import { CustomFieldItem, customFieldItems } from '../../models/custom-field-item';
 import { UserItem } from '../../models/user-item';
 import { Auth } from '../../providers/auth';
 import { CountlyEvents } from '../../providers/countly-events';
@@ -258,16 +259,12 @@ export class ProfilePage implements OnDestroy {
     }
   }
 
-  protected async saveUserData(): Promise<void> {
-    if (this.savingData()) {
-      return;
-    }
-    if (this.myFormUserData.invalid) {
-      this.validateCheck('userData', 'all');
-      return;
-    }
-    this.savingData.set(true);
-    try {
+  protected saveUserData(): Promise<void> {
+    return whileBusy(this.savingData, async () => {
+      if (this.myFormUserData.invalid) {
+        this.validateCheck('userData', 'all');
+        return;
+      }
       const value = this.myFormUserData.getRawValue();
       const reply = await this.auth.personalData(value.name, null, null, null, null, value);
       if (isProfileSaved(reply)) {
@@ -281,21 +278,15 @@ export class ProfilePage implements OnDestroy {
         return;
       }
       toastFailure(this.feedback, reply, 'Ok');
-    } finally {
-      this.savingData.set(false);
-    }
+    });
   }
 
-  protected async saveNewPassword(): Promise<void> {
-    if (this.savingPassword()) {
-      return;
-    }
-    if (this.myFormPassword.invalid) {
-      this.validateCheck('userPassword', 'all');
-      return;
-    }
-    this.savingPassword.set(true);
-    try {
+  protected saveNewPassword(): Promise<void> {
+    return whileBusy(this.savingPassword, async () => {
+      if (this.myFormPassword.invalid) {
+        this.validateCheck('userPassword', 'all');
+        return;
+      }
       const { old_password, new_password } = this.myFormPassword.getRawValue();
       const reply = await this.auth.changePassword(old_password, new_password);
       if (isSuccess(reply)) {
@@ -310,9 +301,7 @@ export class ProfilePage implements OnDestroy {
         return;
       }
       toastFailure(this.feedback, reply, 'Ok');
-    } finally {
-      this.savingPassword.set(false);
-    }
+    });
   }
 
   /** Copies the saved record's fields into the member state (empty values are ignored there). */
@@ -322,16 +311,9 @@ export class ProfilePage implements OnDestroy {
     this.userData.age = data.age;
     this.userData.gender = data.gender;
     this.userData.invoicePhone = data.phone;
-    const answers = Array.isArray(data.custom_fields) ? data.custom_fields : [];
-    const items = answers
-      .filter((answer) => typeof answer === 'object' && answer !== null)
-      .map((answer) => ({
-        label: asText(answer.custom_field?.label),
-        value: asText(answer.value),
-        name: asText(answer.custom_field?.name),
-      }));
-    if (items.length > 0) {
-      this.userData.customFields = items;
+    const customFields = customFieldItems(data.custom_fields);
+    if (customFields) {
+      this.userData.customFields = customFields;
     }
   }
 

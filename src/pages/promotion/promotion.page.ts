@@ -7,7 +7,6 @@ import {
   viewChild,
 } from '@angular/core';
 import {
-  InfiniteScrollCustomEvent,
   IonButton,
   IonCard,
   IonCardContent,
@@ -28,7 +27,7 @@ import { PromotionCategoryItem, PromotionItem } from '../../models/promotion';
 import { RecordId, sameId } from '../../models/record-values';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
-import { SearchHeaderComponent } from '../../list/search-header.component';
+import { ListSearchHeaderComponent } from '../../list/list-search-header.component';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
 import { KeyboardControl } from '../../platform/keyboard';
@@ -59,9 +58,9 @@ interface Completable {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     IonHeader,
+    ListSearchHeaderComponent,
     IonButton,
     IonContent,
-    SearchHeaderComponent,
     IonRefresher,
     IonRefresherContent,
     IonCard,
@@ -82,7 +81,7 @@ export class PromotionPage implements ViewWillEnter {
   private readonly promotionWS = inject(Promotions);
   private readonly countly = inject(CountlyEvents);
   private readonly sharer = inject(RecordShare);
-  private readonly header = viewChild(SearchHeaderComponent);
+  private readonly header = viewChild(ListSearchHeaderComponent);
   private readonly keyboard = inject(KeyboardControl);
 
   protected readonly favorites = injectFavoriteToggle({ kind: 'promotion' });
@@ -115,10 +114,6 @@ export class PromotionPage implements ViewWillEnter {
   protected doRefresh(event: RefresherCustomEvent): void {
     this.list.restartPagination();
     void this.initializeView(event.target);
-  }
-
-  protected doInfinite(event: InfiniteScrollCustomEvent): void {
-    void this.list.doInfinite(event.target);
   }
 
   /** Loads the categories, then page 1 of the selected one (or of "TODOS" when it is gone). */

@@ -1,0 +1,63 @@
+import { DestroyRef, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
+import { AppConfig } from '../core/app-config';
+import { Navigation } from '../core/navigation';
+import { RuleAlertSettings } from '../models/rule-gate-options';
+import { DeviceIdentity } from '../platform/device-identity';
+import { KeyboardControl } from '../platform/keyboard';
+import { NetworkMonitor } from '../platform/network';
+import { PushService } from '../platform/push';
+import { SocialLogin } from '../platform/social-login';
+import { SplashScreenControl } from '../platform/splash-screen';
+import { StatusBarControl } from '../platform/status-bar';
+import { Auth } from '../providers/auth';
+import { CountlyEvents } from '../providers/countly-events';
+import { HomeElements } from '../providers/home-elements';
+import { HttpClient } from '../providers/http-client';
+import { LocationTracker } from '../providers/location-tracker';
+import { UserData } from '../providers/user-data';
+import { ShellLifecycle } from './shell-lifecycle';
+
+export const MENU_ID = 'myMenu';
+
+/**
+ * The shell's session lifecycle wired to the app's services. Call it in a field initialiser of the
+ * shell component; `showRulesNotice` receives the rules notices the transport raises.
+ */
+export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettings) => void): ShellLifecycle {
+  const platform = inject(Platform);
+  const loadingCtrl = inject(LoadingController);
+  const menuCtrl = inject(MenuController);
+  const homeElements = inject(HomeElements);
+  const statusBar = inject(StatusBarControl);
+  const splashScreen = inject(SplashScreenControl);
+  const keyboard = inject(KeyboardControl);
+  const deviceIdentity = inject(DeviceIdentity);
+  const locationTracker = inject(LocationTracker);
+  const socialLogin = inject(SocialLogin);
+  const lifecycle = new ShellLifecycle({
+    config: inject(AppConfig),
+    platformReady: () => platform.ready(),
+    createLoading: (message) => loadingCtrl.create({ message, cssClass: 'loading-custom no-transparent' }),
+    enableMenu: (enabled) => menuCtrl.enable(enabled, MENU_ID),
+    navigation: inject(Navigation),
+    http: inject(HttpClient),
+    auth: inject(Auth),
+    userData: inject(UserData),
+    getPlaceholder: () => homeElements.getPlaceholder(),
+    countly: inject(CountlyEvents),
+    network: inject(NetworkMonitor),
+    statusBarStyleDefault: () => statusBar.styleDefault(),
+    hideSplashScreen: () => splashScreen.hide(),
+    closeKeyboard: () => keyboard.close(),
+    push: inject(PushService),
+    deviceId: () => deviceIdentity.getId(),
+    startTracking: () => locationTracker.startTracking(),
+    socialLogout: (kind) => (kind === 'facebook' ? socialLogin.facebookLogout() : socialLogin.googleLogout()),
+    showRulesNotice,
+  });
+  inject(DestroyRef).onDestroy(() => lifecycle.destroy());
+  return lifecycle;
+}

@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, Signal, input, output, viewChild } from '@angular/core';
+import { IonButton, IonButtons, IonIcon, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavButtonsComponent } from '../components/page-header/nav-buttons.component';
+
+/** What the header needs of a screen's paged list. */
+export interface SearchableList {
+  readonly toggled: Signal<boolean>;
+  readonly searchIcon: Signal<string>;
+  readonly searchTerm: Signal<string>;
+  toggleSearch(): void;
+}
+
+/**
+ * The toolbars of a list screen with a search: the navigation buttons, the title, the search
+ * button (the list's `toggleSearch`) and, while the search is open, the search bar. The screen
+ * decides what a change of the text (`searchInput`) and the keyboard's search key (`searchKey`)
+ * load. It goes inside the screen's own `ion-header`, which stays a direct child of the page so
+ * that Ionic's back-button rules still apply:
+ *
+ * ```html
+ * <ion-header>
+ *   <list-search-header title="Promociones" [list]="list" (searchInput)="searchInput($event)" />
+ * </ion-header>
+ * ```
+ */
+@Component({
+  selector: 'list-search-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonToolbar, IonButtons, IonTitle, IonButton, IonIcon, IonSearchbar, NavButtonsComponent],
+  template: `
+    <ion-toolbar>
+      <app-nav-buttons slot="start" />
+      <ion-title>{{ title() }}</ion-title>
+      <ion-buttons slot="end">
+        <ion-button
+          color="royal"
+          [attr.aria-label]="list().toggled() ? 'Cerrar búsqueda' : 'Buscar'"
+          (click)="list().toggleSearch()"
+        >
+          <ion-icon slot="icon-only" [name]="list().searchIcon()" aria-hidden="true"></ion-icon>
+        </ion-button>
+      </ion-buttons>
+    </ion-toolbar>
+    @if (list().toggled()) {
+      <ion-toolbar>
+        <form (submit)="$event.preventDefault()">
+          <ion-searchbar
+            placeholder="Búsqueda"
+            [animated]="false"
+            [value]="list().searchTerm()"
+            (ionInput)="searchInput.emit($event.detail.value ?? '')"
+            (keyup.enter)="searchKey.emit($any($event.target).value ?? '')"
+          ></ion-searchbar>
+        </form>
+      </ion-toolbar>
+    }
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+})
+export class ListSearchHeaderComponent {
+  readonly title = input('');
+  readonly list = input.required<SearchableList>();
+  readonly searchInput = output<string>();
+  readonly searchKey = output<string>();
+
+  /** The search bar while it is shown, for the list's focus after opening. */
+  readonly searchBar = viewChild(IonSearchbar);
+}
