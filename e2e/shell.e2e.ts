@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppControl } from './helpers/fixtures';
 import { field, type CreatedMember, type StandIn } from './helpers/stand-in';
+import { browserCalls } from './helpers/open-page';
 
 const SESSION_CHECK = { method: 'POST', path: '/api/v1/users/save-profile' } as const;
 const REGISTER = { method: 'POST', path: '/api/v1/users/register' } as const;
@@ -9,6 +10,9 @@ const PUSH_TOKEN = { method: 'POST', path: '/api/v1/users/set-device-token' } as
 const tabButtons = (page: Page) => page.locator('#myTabs ion-tab-button');
 /** The page shown by the selected tab's stack (the last page of the visible stack). */
 const selectedTab = (page: Page) => page.locator('ion-nav.tab-stack:not(.tab-stack-hidden)');
+/** Marks the tab container on screen, so a test can wait until a new one has replaced it. */
+const markOldTabs = (page: Page) =>
+  page.locator('page-tabs').evaluate((tabs) => tabs.classList.add('old-tabs'));
 const storage = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
 
 /** Opens the side menu the way its button does (screens of other helpers may not have the button yet). */
@@ -277,15 +281,19 @@ test.describe('themes', () => {
       'Mis referridos',
     ]);
     // "Listado de empresas" selects the "Referir" tab; "Mis referridos" shows its page in the hidden tab.
-    await page.locator('#myMenu ion-item', { hasText: 'Listado de empresas' }).click();
     // The new tab container replaces the old one; wait until only it is left.
+    await markOldTabs(page);
+    await page.locator('#myMenu ion-item', { hasText: 'Listado de empresas' }).click();
+    await expect(page.locator('page-tabs.old-tabs')).toHaveCount(0);
     await expect(page.locator('page-tabs')).toHaveCount(1);
     await expect(tabButtons(page).filter({ hasText: 'Referir' })).toHaveClass(/tab-selected/);
     await expect(selectedTab(page).locator('page-promotion')).toBeVisible();
     // The promotion categories are gated: a visitor gets the notice, which stands over the menu.
     await page.locator('app-rules-notice').getByRole('button', { name: 'Cerrar' }).click();
     await openMenu(page);
+    await markOldTabs(page);
     await page.locator('#myMenu ion-item', { hasText: 'Mis referridos' }).click();
+    await expect(page.locator('page-tabs.old-tabs')).toHaveCount(0);
     await expect(page.locator('page-tabs')).toHaveCount(1);
     await expect(selectedTab(page).locator('page-favorite')).toBeVisible();
     await expect(tabButtons(page).nth(5)).toHaveClass(/tab-selected/);
@@ -439,22 +447,29 @@ test.describe('home', () => {
     await standIn.seed({ replace: { homeElements: [element(0, 'banner', { order: 1 })] } });
     await app.open(page, { variant: 'theme-two' });
     const banner = selectedTab(page).locator('.banners img.img-promotion');
-    const popup = page.waitForEvent('popup');
     await banner.click();
-    expect((await popup).url()).toContain('/pages/historia');
+    await expect.poll(() => browserCalls(page)).toHaveLength(1);
+    expect((await browserCalls(page))[0]).toMatchObject({
+      method: 'openInWebView',
+      url: expect.stringContaining('/pages/historia'),
+      options: {
+        showURL: false,
+        closeButtonText: 'Volver',
+        android: { hardwareBack: true },
+        iOS: { viewStyle: 1 },
+      },
+    });
     await standIn.waitForRequest({ method: 'GET', path: '/api/v1/web-views/1' });
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await standIn.seed({
       webviews: [{ id: 1, category_id: 1, title: 'Historia', image: '', url: 'javascript:alert(1)' }],
     });
-    let opened = false;
-    page.on('popup', () => (opened = true));
     await standIn.clearRequests();
     await banner.click();
     await standIn.waitForRequest({ method: 'GET', path: '/api/v1/web-views/1' });
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(opened).toBe(false);
+    expect(await browserCalls(page)).toHaveLength(1);
   });
 });
 

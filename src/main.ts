@@ -2,11 +2,14 @@ import { inject, provideAppInitializer, provideZonelessChangeDetection } from '@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app/app.component';
+import { installPageTestHook } from './app/page-test-hook';
 import { PAGES } from './app/pages';
 import { AppConfig } from './core/app-config';
 import { installAppKeys, installRootEntries } from './core/app-config-defaults';
+import { Navigation } from './core/navigation';
 import { PAGE_TABLE } from './core/page-table';
 import { deployment } from './environments/deployment';
+import { BROWSER_PLUGIN, RecordingBrowserPlugin } from './platform/browser';
 import { PlatformInfo } from './platform/platform-info';
 import { OneSignalPush } from './platform/onesignal-push';
 import { PluginSocialLogin } from './platform/plugin-social-login';
@@ -22,6 +25,9 @@ bootstrapApplication(AppComponent, {
       const config = inject(AppConfig);
       installRootEntries(config, deployment);
       installAppKeys(config, deployment);
+      if (deployment.testHooks === true) {
+        installPageTestHook(inject(Navigation));
+      }
     }),
     {
       provide: PushService,
@@ -45,5 +51,8 @@ bootstrapApplication(AppComponent, {
         }));
       },
     },
+    ...(deployment.testHooks === true
+      ? [{ provide: BROWSER_PLUGIN, useFactory: () => new RecordingBrowserPlugin() }]
+      : []),
   ],
 }).catch((error: unknown) => console.error(error));

@@ -1,5 +1,5 @@
-// Moves a deployment's stand-in addresses (REST host, analytics, map tiles) to another origin,
-// as environment overrides for scripts/settings.mjs.
+// Moves a deployment's stand-in addresses (REST host, analytics, map tiles, default web view page)
+// to another origin, as environment overrides for scripts/settings.mjs.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { root } from './run.mjs';
@@ -12,5 +12,6 @@ export function addressOverrides(deployment, origin) {
     KV_HOST: moved(settings.kvHost),
     KV_COUNTLY_URL: moved(settings.kvCountlyUrl),
     MAP_TILE_URL: moved(settings.mapTileUrl),
+    KV_DEFAULT_WEBVIEW_LINK: moved(settings.kvDefaultWebviewLink),
   };
 }

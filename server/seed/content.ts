@@ -27,6 +27,10 @@ export const webviews: Webview[] = [
 
 /** Bodies of the little web pages the web view entries name, by slug. */
 export const webPages: Record<string, { title: string; body: string }> = {
+  bienvenida: {
+    title: 'Bienvenida',
+    body: '<p>Bienvenido a la comunidad Pelmora. Aquí encontrarás las páginas de tu organización.</p>',
+  },
   historia: {
     title: 'Nuestra historia',
     body: '<p>Pelmora nació en 1998 como una pequeña comunidad de familias. Hoy reúne a miles de socios en todo el país.</p>',

@@ -8,8 +8,14 @@ export const PAGES = {
   BranchOfficeDetailsPage: { segment: 'branch-office-details' },
   BranchOfficeFormPage: { segment: 'branch-office-form' },
   BranchOfficePage: { segment: 'branch-office' },
-  CoachDetailsPage: { segment: 'coach-details' },
-  CoachesPage: { segment: 'coaches' },
+  CoachDetailsPage: {
+    segment: 'coach-details',
+    load: () => import('../pages/coach-details/coach-details.page').then((m) => m.CoachDetailsPage),
+  },
+  CoachesPage: {
+    segment: 'coaches',
+    load: () => import('../pages/coaches/coaches.page').then((m) => m.CoachesPage),
+  },
   EventsCalendarDetailsPage: {
     segment: 'events-calendar-details',
     load: () =>
@@ -111,6 +117,12 @@ export const PAGES = {
     segment: 'tabs',
     load: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
   },
-  WebviewListPage: { segment: 'webview-list' },
-  WebviewDetailsPage: { segment: 'webview-details' },
+  WebviewListPage: {
+    segment: 'webview-list',
+    load: () => import('../pages/webview-list/webview-list.page').then((m) => m.WebviewListPage),
+  },
+  WebviewDetailsPage: {
+    segment: 'webview-details',
+    load: () => import('../pages/webview-details/webview-details.page').then((m) => m.WebviewDetailsPage),
+  },
 } satisfies Record<string, PageEntry>;

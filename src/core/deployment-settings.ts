@@ -19,6 +19,6 @@ export interface DeploymentSettings {
   /** Leaflet tile address pattern; `{key}` is replaced by `mapKey`. */
   mapTileUrl: string;
   mapKey: string;
-  /** Test deployment only: exposes the push test double on `window.__pushTest`. */
+  /** Test deployment only: test doubles of push and the in-app browser, and opening pages by name, on `window`. */
   testHooks?: boolean;
 }

@@ -56,8 +56,9 @@ export function favoriteCountLabel(count: unknown): string {
 export class FavoriteToggle {
   private readonly runningIds = signal<ReadonlySet<string>>(new Set());
 
+  /** `kinds` may be a function, for a host that hands the kind word over as an input. */
   constructor(
-    private readonly kinds: FavoriteKinds,
+    private readonly kinds: FavoriteKinds | (() => FavoriteKinds),
     private readonly deps: FavoriteToggleDeps,
   ) {}
 
@@ -78,12 +79,13 @@ export class FavoriteToggle {
     const adding = !isFavorite(record.favorite);
     this.setRunning(key, true);
     try {
-      const reply = await this.deps.setFavorite(this.kinds.kind, record.id, adding);
+      const kinds = this.currentKinds();
+      const reply = await this.deps.setFavorite(kinds.kind, record.id, adding);
       const status = statusOf(reply);
       if (status === 'success') {
         const count = Number(record.favorite_count) || 0;
         apply({ favorite: adding, favorite_count: adding ? count + 1 : Math.max(0, count - 1) });
-        this.sendEvent(adding ? 'add' : 'remove', record);
+        this.sendEvent(adding ? 'add' : 'remove', record, kinds);
         return adding ? 'added' : 'removed';
       }
       if (status === 'error') {
@@ -96,8 +98,12 @@ export class FavoriteToggle {
     }
   }
 
-  private sendEvent(action: 'add' | 'remove', record: FavoriteRecord): void {
-    const type = this.kinds.analyticsKind ?? this.kinds.kind;
+  private currentKinds(): FavoriteKinds {
+    return typeof this.kinds === 'function' ? this.kinds() : this.kinds;
+  }
+
+  private sendEvent(action: 'add' | 'remove', record: FavoriteRecord, kinds: FavoriteKinds): void {
+    const type = kinds.analyticsKind ?? kinds.kind;
     this.deps.sendDetails({
       id: 'favorites',
       segments: [

@@ -8,7 +8,7 @@ import { ListToast } from './list-toast';
  * A favourite toggle wired to the app: `setFavorite` of `Favorites`, the "favorites" event and
  * the bottom toast. Call it in a field initialiser of the page.
  */
-export function injectFavoriteToggle(kinds: FavoriteKinds): FavoriteToggle {
+export function injectFavoriteToggle(kinds: FavoriteKinds | (() => FavoriteKinds)): FavoriteToggle {
   const favoriteWS = inject(Favorites);
   const countly = inject(CountlyEvents);
   const toast = inject(ListToast);

@@ -18,5 +18,6 @@ addIcons({
   'ico-share': shareSocialOutline,
   'ico-fav': heartOutline,
   'ico-fav-active': heart,
+  'ico-fav-full': heart,
   'ico-right': chevronForward,
 });

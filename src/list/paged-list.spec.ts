@@ -309,6 +309,22 @@ describe('PagedList overlapping loads', () => {
     expect(state(list)).toMatchObject({ ids: [30, 31, 32], page: 1, showInfiniteMsg: false });
   });
 
+  it('with onlyLatest, a superseded first page is dropped even when it arrives first', async () => {
+    const { list, replies } = setup({ onlyLatest: true });
+    const first = handle();
+    void list.doRefresh(first);
+    void list.initializeView();
+    await replies.answer(0, entries(10, 1));
+    expect(first.complete).toHaveBeenCalledTimes(1);
+    expect(state(list)).toMatchObject({ ids: null, infiniteEnable: false });
+    await replies.answer(1, entries(2, 50));
+    expect(state(list)).toMatchObject({ ids: [50, 51], alertMsg: '' });
+    // A scroll load continues the latest first page.
+    void list.doInfinite(handle());
+    await replies.answerLast(entries(1, 60));
+    expect(state(list).ids).toEqual([50, 51, 60]);
+  });
+
   it('a dropped failure does not move the page', async () => {
     const { list, replies } = setup();
     void list.enter();

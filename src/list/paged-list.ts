@@ -63,6 +63,11 @@ export interface PagedListConfig<T> {
    */
   emptyKeepsList?: boolean;
   /**
+   * A reply of a first-page load is dropped as soon as a newer first-page load has started, also
+   * when it arrives first (for screens whose filter changes between loads, such as a category).
+   */
+  onlyLatest?: boolean;
+  /**
    * Joins the entries of a later page (infinite scroll) to those held; appends by default. The
    * events calendar, whose one entry is the whole calendar, merges month by month instead.
    */
@@ -91,8 +96,9 @@ const DEFAULT_PAGE_CANT = 10;
  *
  * Loads are not cancelled, but a reply never undoes a newer one: the reply of a load that arrives
  * after the reply of a later load is dropped, and so is the reply of an infinite-scroll load when
- * the paging restarted while it ran (its page belongs to the list that was replaced). The handles
- * that started a dropped load are still completed.
+ * the paging restarted while it ran (its page belongs to the list that was replaced); with
+ * `onlyLatest`, any first page that a newer first-page load superseded. The handles that started a
+ * dropped load are still completed.
  */
 export class PagedList<T> {
   /** The entries shown, in reply order, page after page; null until the first list reply. */
@@ -117,6 +123,8 @@ export class PagedList<T> {
   private started = 0;
   /** Number of the latest load whose reply was taken. */
   private applied = 0;
+  /** Number of the latest load not started by infinite scroll. */
+  private latestFirstPage = 0;
   /** Counts paging restarts, so that a scroll reply from before a restart is recognised. */
   private restarts = 0;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
@@ -164,11 +172,15 @@ export class PagedList<T> {
       this.restartPagination();
     }
     const seq = ++this.started;
+    if (!fromScroll) {
+      this.latestFirstPage = seq;
+    }
     const restarts = this.restarts;
     const page = this.pageValue;
     const query: PageQuery = { page, items: this.pageCant, filter: this.searchTerm() };
     const reply = await this.config.request(query, fromScroll);
-    const stale = seq < this.applied || (fromScroll && restarts !== this.restarts);
+    const superseded = !!this.config.onlyLatest && !fromScroll && seq < this.latestFirstPage;
+    const stale = seq < this.applied || superseded || (fromScroll && restarts !== this.restarts);
     if (!stale) {
       this.applied = seq;
       this.applyReply(reply, fromScroll, page);

@@ -1,4 +1,4 @@
-import { hasVisibleText } from './visible-text';
+import { hasVisibleText, withoutTags } from './visible-text';
 
 describe('hasVisibleText', () => {
   it.each<[unknown, boolean]>([
@@ -12,5 +12,16 @@ describe('hasVisibleText', () => {
     [undefined, false],
   ])('%j -> %s', (html, expected) => {
     expect(hasVisibleText(html)).toBe(expected);
+  });
+});
+
+describe('withoutTags', () => {
+  it.each<[unknown, string]>([
+    ['<b>a</b> b', 'a b'],
+    ['a &amp; <i\nclass="x">b</i>', 'a &amp; b'],
+    ['a < b', 'a < b'],
+    [null, ''],
+  ])('%j -> %j', (html, expected) => {
+    expect(withoutTags(html)).toBe(expected);
   });
 });

@@ -24,3 +24,9 @@ export interface AdminItem {
 export interface AdminContentReply {
   news: NewsEntryItem[];
 }
+
+/** `name`, then a blank and `last_name` when it is set. */
+export function adminFullName(admin: Pick<AdminItem, 'name' | 'last_name'>): string {
+  const name = admin.name ?? '';
+  return admin.last_name ? `${name} ${admin.last_name}` : name;
+}

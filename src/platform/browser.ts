@@ -1,12 +1,98 @@
-import { Injectable } from '@angular/core';
-import { Browser } from '@capacitor/browser';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import {
+  DefaultWebViewOptions,
+  InAppBrowser,
+  iOSViewStyle,
+  type OpenInDefaultParameterModel,
+  type OpenInWebViewParameterModel,
+  type WebViewOptions,
+} from '@capacitor/inappbrowser';
+import { PlatformInfo } from './platform-info';
 
 /** Options of the in-app browser window, as the screens give them. */
 export interface InAppBrowserOptions {
+  /** iOS: how the browser covers the app. */
   presentationstyle?: 'formsheet' | 'fullscreen' | 'pagesheet';
+  /** Android: "yes" steps back through the browser's history, closing it at its first page. */
   hardwareback?: 'yes' | 'no';
+  /** "no" hides the address bar. */
   location?: 'yes' | 'no';
+  /** Text of the button that closes the browser. */
   closebuttoncaption?: string;
+}
+
+/** How every web view entry (list, tab container, home) is shown: a form sheet with a "Volver" button. */
+export const WEB_VIEW_BROWSER_OPTIONS: Readonly<InAppBrowserOptions> = Object.freeze({
+  presentationstyle: 'formsheet',
+  hardwareback: 'yes',
+  location: 'no',
+  closebuttoncaption: 'Volver',
+});
+
+/** What the app uses of the in-app browser plugin; the web implementation and test doubles provide the same. */
+export interface BrowserPlugin {
+  openInWebView(model: OpenInWebViewParameterModel): Promise<void>;
+  openInExternalBrowser(model: OpenInDefaultParameterModel): Promise<void>;
+}
+
+/**
+ * The browser's own stand-in for the plugin, which has no web implementation: a new tab or window,
+ * without a handle back to the app.
+ */
+export class WindowBrowserPlugin implements BrowserPlugin {
+  openInWebView(model: OpenInWebViewParameterModel): Promise<void> {
+    return this.open(model.url);
+  }
+
+  openInExternalBrowser(model: OpenInDefaultParameterModel): Promise<void> {
+    return this.open(model.url);
+  }
+
+  private open(url: string): Promise<void> {
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return Promise.resolve();
+  }
+}
+
+/** The plugin on a phone, the window stand-in in a browser; the test deployment provides a recording double. */
+export const BROWSER_PLUGIN = new InjectionToken<BrowserPlugin>('BrowserPlugin', {
+  providedIn: 'root',
+  factory: () => (inject(PlatformInfo).isNative() ? InAppBrowser : new WindowBrowserPlugin()),
+});
+
+/** One call the recording double received. */
+export interface RecordedBrowserCall {
+  method: 'openInWebView' | 'openInExternalBrowser';
+  url: string;
+  options?: WebViewOptions;
+}
+
+/** Read by end-to-end tests on `window.__browserTest`. */
+export interface BrowserTestHook {
+  calls(): RecordedBrowserCall[];
+}
+
+/** Test deployment: keeps every call, opens nothing, and shows itself on `window.__browserTest`. */
+export class RecordingBrowserPlugin implements BrowserPlugin, BrowserTestHook {
+  private readonly received: RecordedBrowserCall[] = [];
+
+  constructor() {
+    (window as unknown as { __browserTest?: BrowserTestHook }).__browserTest = this;
+  }
+
+  calls(): RecordedBrowserCall[] {
+    return structuredClone(this.received);
+  }
+
+  openInWebView(model: OpenInWebViewParameterModel): Promise<void> {
+    this.received.push({ method: 'openInWebView', url: model.url, options: model.options });
+    return Promise.resolve();
+  }
+
+  openInExternalBrowser(model: OpenInDefaultParameterModel): Promise<void> {
+    this.received.push({ method: 'openInExternalBrowser', url: model.url });
+    return Promise.resolve();
+  }
 }
 
 /** True for an absolute http or https address; anything else (javascript:, data:, file:, relative...) is refused. */
@@ -22,24 +108,53 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
+const VIEW_STYLES: Record<NonNullable<InAppBrowserOptions['presentationstyle']>, iOSViewStyle> = {
+  formsheet: iOSViewStyle.FORM_SHEET,
+  pagesheet: iOSViewStyle.PAGE_SHEET,
+  fullscreen: iOSViewStyle.FULL_SCREEN,
+};
+
+/** The plugin's web view options for the screens' options; what they leave out keeps the plugin's default. */
+export function webViewOptions(options: InAppBrowserOptions): WebViewOptions {
+  const defaults = DefaultWebViewOptions;
+  return {
+    ...defaults,
+    showURL: options.location === undefined ? defaults.showURL : options.location === 'yes',
+    closeButtonText: options.closebuttoncaption ?? defaults.closeButtonText,
+    android: {
+      ...defaults.android,
+      hardwareBack:
+        options.hardwareback === undefined ? defaults.android.hardwareBack : options.hardwareback === 'yes',
+    },
+    iOS: {
+      ...defaults.iOS,
+      viewStyle: options.presentationstyle ? VIEW_STYLES[options.presentationstyle] : defaults.iOS.viewStyle,
+    },
+  };
+}
+
 /**
  * Opens outside addresses: in the in-app browser over the app, or in the system browser.
  * Only http and https addresses are opened; the addresses come from the REST service.
  */
 @Injectable({ providedIn: 'root' })
 export class ExternalBrowser {
-  /** Opens the address in the in-app browser; resolves false when nothing was opened. */
-  async openInApp(url: string, target = '_blank', options: InAppBrowserOptions = {}): Promise<boolean> {
+  private readonly plugin = inject(BROWSER_PLUGIN);
+
+  /**
+   * Opens the address: target "_system" in the device's browser, any other target ("_blank") in the
+   * in-app browser with the given options. Resolves false when nothing was opened.
+   */
+  async openInApp(url: unknown, target = '_blank', options: InAppBrowserOptions = {}): Promise<boolean> {
+    if (target === '_system') {
+      return this.openSystem(url);
+    }
     if (!isWebAddress(url)) {
       console.warn('Refused to open an address that is not http or https');
       return false;
     }
     try {
-      await Browser.open({
-        url: url.trim(),
-        windowName: target,
-        presentationStyle: options.presentationstyle === 'fullscreen' ? 'fullscreen' : 'popover',
-      });
+      await this.plugin.openInWebView({ url: url.trim(), options: webViewOptions(options) });
       return true;
     } catch (error) {
       console.error('In-app browser failed', error);
@@ -47,14 +162,19 @@ export class ExternalBrowser {
     }
   }
 
-  /** Opens the address in the system browser (target "_system", "location=yes"). */
-  async openSystem(url: string): Promise<boolean> {
+  /** Opens a web view entry's address in the in-app browser ("_blank", form sheet, "Volver"). */
+  openWebView(url: unknown): Promise<boolean> {
+    return this.openInApp(url, '_blank', WEB_VIEW_BROWSER_OPTIONS);
+  }
+
+  /** Opens the address in the system browser (target "_system"). */
+  async openSystem(url: unknown): Promise<boolean> {
     if (!isWebAddress(url)) {
       console.warn('Refused to open an address that is not http or https');
       return false;
     }
     try {
-      await Browser.open({ url: url.trim(), windowName: '_system' });
+      await this.plugin.openInExternalBrowser({ url: url.trim() });
       return true;
     } catch (error) {
       console.error('System browser failed', error);

@@ -24,12 +24,7 @@ export class WebViewOpener {
     await loading.present();
     const reply = await this.webviewsWS.webviewsEntry(id);
     if (reply && !isStatusReply(reply) && typeof (reply as WebviewItem).url === 'string') {
-      await this.browser.openInApp((reply as WebviewItem).url, '_blank', {
-        presentationstyle: 'formsheet',
-        hardwareback: 'yes',
-        location: 'no',
-        closebuttoncaption: 'Volver',
-      });
+      await this.browser.openWebView((reply as WebviewItem).url);
     }
     await dismissAllLoading(this.loadingCtrl);
   }

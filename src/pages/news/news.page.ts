@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal, viewChild } from '@angular/core';
 import {
   IonBackButton,
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -14,6 +13,7 @@ import {
   IonToolbar,
   ViewWillEnter,
 } from '@ionic/angular';
+import { CategorySliderComponent } from '../../list/category-slider.component';
 import { injectPagedList } from '../../list/inject-paged-list';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NewsCategoryItem, NewsEntryItem } from '../../models/news';
@@ -36,13 +36,13 @@ const ALL_NEWS: NewsCategoryItem = { id: 0, name: 'Todos' };
     IonBackButton,
     IonTitle,
     IonContent,
-    IonButton,
     IonSearchbar,
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     StatusItemComponent,
+    CategorySliderComponent,
     NewsCardComponent,
   ],
   templateUrl: './news.page.html',
@@ -75,7 +75,6 @@ export class NewsPage implements ViewWillEnter {
   protected readonly categories = signal<NewsCategoryItem[] | null>(null);
   /** The selected category; 0 is "Todos" and adds no query key. */
   protected readonly categoryId = signal<RecordId>(0);
-  protected readonly sameId = sameId;
 
   ionViewWillEnter(): void {
     this.list.sendListEvent();

@@ -1,0 +1,13 @@
+import { Navigation } from '../core/navigation';
+
+/** Read by end-to-end tests on `window.__pageTest`: opens a page by name on the selected tab. */
+export interface PageTestHook {
+  /** Resolves false while no tab is selected yet or the name opens nothing. */
+  open(name: string, params?: object | null): Promise<boolean>;
+}
+
+/** Test deployment only: screens that no menu row or tab opens are reached by name, as a deployment's menu would. */
+export function installPageTestHook(navigation: Navigation): void {
+  const hook: PageTestHook = { open: (name, params) => navigation.pushOnSelectedTab(name, params) };
+  (window as unknown as { __pageTest?: PageTestHook }).__pageTest = hook;
+}
