@@ -22,7 +22,10 @@ const BANNED_PATHS = [
     name: '@angular/common/http',
     message: 'Use our own transport, HttpClient in src/providers/http-client.ts.',
   },
-  { name: '@ionic/angular/standalone', message: 'Ionic 9 standalone components come from @ionic/angular.' },
+  {
+    name: '@ionic/angular/standalone',
+    message: "Ionic 9 standalone components come from their own entry points ('@ionic/angular/ion-card').",
+  },
 ];
 
 /** One `no-restricted-imports` block per folder: the shared bans, Capacitor outside platform/, and the rows above. */
@@ -86,6 +89,20 @@ export default tseslint.config(
       eqeqeq: ['error', 'always'],
       curly: ['error', 'all'],
       'no-restricted-imports': ['error', { paths: BANNED_PATHS }],
+      // The barrel re-exports every Ionic component: one import of it puts them all in the first load.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import each Ionic piece from its own entry point ('@ionic/angular/ion-card', '@ionic/angular/loading-controller'); types may come from the barrel with `import type`.",
+            },
+          ],
+        },
+      ],
     },
   },
   ...layerRules(),

@@ -1,32 +1,44 @@
-// npm run bench: start-up figures of the built app against the stand-in on loopback, headless chromium.
-// Median over BENCH_RUNS runs (default 5), each in a fresh browser context (empty cache and storage):
-//   - navigation to the tab bar (ion-tab-bar) visible, for a fresh visitor and for a returning member;
-//   - JavaScript the browser fetched before the tab bar showed (bytes on the wire);
-// and the initial JavaScript of the build (what index.html loads), raw and gzip.
-// Uses the e2e build (rebuilt unless E2E_SKIP_BUILD=1) and animations as a member gets them.
-import { existsSync, readFileSync } from 'node:fs';
+// npm run bench: start-up figures of the built app beside a blank Ionic tabs app (bench/blank-tabs/, built
+// here with the same Angular and Ionic), both served by the stand-in on loopback, in headless chromium.
+// Runs alternate (blank app, returning member, fresh visitor), each in a fresh browser context (empty cache
+// and storage); the figures are medians over BENCH_RUNS rounds (default 5):
+//   - first paint and first contentful paint;
+//   - the first tab's content visible with no overlay over it (the app: a news card, no loading overlay and
+//     no welcome screen; the blank app: the first tab's explore container);
+//   - every JavaScript file requested before that moment, gzip -9 per file as a compressing server sends it.
+// Uses the e2e build (rebuilt unless E2E_SKIP_BUILD=1) and animations as a member gets them. Not a test.
+// The scripts each start fetched in its last run go to .e2e-build/bench-fetched.json.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './lib/chromium.mjs';
-import { buildForTests, lastBuild, siteDir } from './lib/e2e-build.mjs';
+import { buildForTests, buildDir, lastBuild, siteDir } from './lib/e2e-build.mjs';
 import { freePort, isPortFree } from './lib/free-port.mjs';
+import { bin, root, run, seconds } from './lib/run.mjs';
 import { startStandIn } from './lib/stand-in.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const timeoutMs = 20000;
+const blankDir = join(buildDir, 'blank-tabs', 'browser');
 
-// Runs in the page before the app: notes when ion-tab-bar first has a visible box.
-function watchTabBar() {
+/** Limits of the app against the blank app (ratios) and of its first paint (ms). */
+const limits = { memberJs: 1.4, visitorJs: 1.5, memberMs: 1.25, firstPaintMs: 100 };
+
+// Runs in the page before any script: notes the first frame in which the content shows with no overlay.
+function watchContent(selector) {
   const visible = (el) => {
     const box = el.getBoundingClientRect();
     const style = getComputedStyle(el);
     return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none';
   };
+  const covered = () =>
+    document.getElementById('app-welcome') !== null ||
+    [...document.querySelectorAll('ion-loading')].some((el) => !el.classList.contains('overlay-hidden'));
   const check = () => {
-    const bar = [...document.querySelectorAll('ion-tab-bar')].find(visible);
-    if (bar) {
-      window.__tabBarVisibleAt = performance.now();
+    const content = [...document.querySelectorAll(selector)].find(visible);
+    if (content && !covered()) {
+      window.__contentAt = performance.now();
       return;
     }
     requestAnimationFrame(check);
@@ -34,7 +46,7 @@ function watchTabBar() {
   requestAnimationFrame(check);
 }
 
-async function measure(browser, url, storage) {
+async function measure(browser, url, selector, storage) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     if (storage) {
@@ -44,21 +56,28 @@ async function measure(browser, url, storage) {
         }
       }, storage);
     }
-    await context.addInitScript(watchTabBar);
+    await context.addInitScript(watchContent, selector);
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => window.__tabBarVisibleAt !== undefined, null, { timeout: timeoutMs });
+    await page.waitForFunction(() => window.__contentAt !== undefined, null, { timeout: timeoutMs });
+    // Paint entries are reported a frame or two after the paint.
+    await page
+      .waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint', 'paint').length > 0,
+        null,
+        {
+          timeout: 3000,
+        },
+      )
+      .catch(() => undefined);
     return await page.evaluate(() => {
-      const at = window.__tabBarVisibleAt;
+      const at = window.__contentAt;
+      const paint = (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? NaN;
       const js = performance
         .getEntriesByType('resource')
-        .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'));
-      return {
-        ms: at,
-        jsBytes: js.reduce((sum, e) => sum + e.transferSize, 0),
-        jsFiles: js.length,
-        jsPaths: js.map((e) => new URL(e.name).pathname),
-      };
+        .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname);
+      return { ms: at, fp: paint('first-paint'), fcp: paint('first-contentful-paint'), jsPaths: js };
     });
   } finally {
     await context.close();
@@ -74,40 +93,13 @@ function median(values) {
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
 const gzipped = new Map();
-/** Gzip size of the fetched scripts, as a compressing server would send them. */
-function gzipSizeOf(paths) {
-  let total = 0;
-  for (const path of paths) {
-    if (!gzipped.has(path)) {
-      const file = join(siteDir, decodeURIComponent(path));
-      gzipped.set(path, existsSync(file) ? gzipSync(readFileSync(file), { level: 6 }).length : 0);
-    }
-    total += gzipped.get(path);
+/** Gzip -9 size of one served script, read from the build directory it came from. */
+function gzipSize(dir, path) {
+  const file = join(dir, decodeURIComponent(path));
+  if (!gzipped.has(file)) {
+    gzipped.set(file, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0);
   }
-  return total;
-}
-
-/** The scripts loaded at start: the entry module and what it imports statically (the preloads of index.html). */
-function initialFiles(stats) {
-  if (!stats) {
-    const html = readFileSync(join(siteDir, 'index.html'), 'utf8');
-    return [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  }
-  const entry = Object.keys(stats.outputs).find((file) => /^main-[^/]*\.js$/.test(file));
-  const seen = new Set();
-  const visit = (file) => {
-    if (seen.has(file) || !stats.outputs[file]) {
-      return;
-    }
-    seen.add(file);
-    for (const imported of stats.outputs[file].imports ?? []) {
-      if (imported.kind === 'import-statement') {
-        visit(imported.path);
-      }
-    }
-  };
-  visit(entry);
-  return [...seen];
+  return gzipped.get(file);
 }
 
 function packageOf(input) {
@@ -118,101 +110,160 @@ function packageOf(input) {
   return input.startsWith('src/') ? 'app code (src/)' : 'other';
 }
 
-/** Size of the initial JavaScript, raw and gzip, and its raw bytes by package. */
-function initialJs() {
+/** Raw bytes by package of the app's scripts that were fetched before its content showed. */
+function byPackage(paths) {
   const statsFile = join(siteDir, '..', 'stats.json');
-  const stats = existsSync(statsFile) ? JSON.parse(readFileSync(statsFile, 'utf8')) : null;
-  const files = initialFiles(stats);
-  let raw = 0;
-  let gzip = 0;
-  const byPackage = new Map();
-  for (const file of files) {
-    const body = readFileSync(join(siteDir, file));
-    raw += body.length;
-    gzip += gzipSync(body, { level: 9 }).length;
-    for (const [input, { bytesInOutput }] of Object.entries(stats?.outputs[file]?.inputs ?? {})) {
+  if (!existsSync(statsFile)) {
+    return new Map();
+  }
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const sizes = new Map();
+  for (const path of new Set(paths)) {
+    for (const [input, { bytesInOutput }] of Object.entries(stats.outputs[path.slice(1)]?.inputs ?? {})) {
       const name = packageOf(input);
-      byPackage.set(name, (byPackage.get(name) ?? 0) + bytesInOutput);
+      sizes.set(name, (sizes.get(name) ?? 0) + bytesInOutput);
     }
   }
-  return { files: files.length, raw, gzip, byPackage };
+  return sizes;
 }
 
-// Libraries only one screen needs; they belong in that screen's lazily loaded chunk.
-const oneScreenLibraries = ['leaflet', 'swiper', 'countly-sdk-web'];
+async function buildBlank() {
+  const started = Date.now();
+  const result = await run(bin('ng'), ['build', '--progress=false'], {
+    cwd: join(root, 'bench', 'blank-tabs'),
+    quiet: true,
+    prefix: '[blank-tabs]',
+    env: { NG_CLI_ANALYTICS: 'false' },
+  });
+  if (result.code !== 0) {
+    throw new Error('blank tabs app build failed');
+  }
+  console.log(`blank tabs app build: ${seconds(Date.now() - started)}`);
+}
+
+async function newMemberToken(url, i) {
+  const created = await fetch(`${url}/__test/members`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      email: `bench${Date.now()}-${i}@pelmora.test`,
+      password: 'bench-pass-1',
+      name: 'Bench',
+    }),
+  });
+  if (!created.ok) {
+    throw new Error(`POST /__test/members: ${created.status}`);
+  }
+  return (await created.json()).token;
+}
 
 async function main() {
   let build = process.env.E2E_SKIP_BUILD === '1' ? lastBuild() : null;
   if (build && !(await isPortFree(build.port))) {
     build = null;
   }
-  build ??= await buildForTests(await freePort());
-  const standIn = await startStandIn({
+  const [built] = await Promise.all([build ?? buildForTests(await freePort()), buildBlank()]);
+  build = built;
+  const log = (name) => join(buildDir, `bench-${name}.log`);
+  const app = await startStandIn({
     port: build.port,
-    deployment: 'test',
     staticDir: siteDir,
     testControls: true,
-    output: join(siteDir, '..', '..', 'bench-stand-in.log'),
+    output: log('app'),
   });
+  const blank = await startStandIn({ port: await freePort(), staticDir: blankDir, output: log('blank') });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: chromiumArgs(),
     headless: true,
   });
-  const results = { visitor: [], member: [] };
+  const appContent = 'ion-nav.tab-stack:not(.tab-stack-hidden) page-news news-card';
+  const blankContent = 'app-tab1 app-explore-container strong';
+  const results = { blank: [], member: [], visitor: [] };
   let failure = null;
   try {
     for (let i = 0; i < runs; i++) {
-      results.visitor.push(await measure(browser, `${standIn.url}/`));
-      const created = await fetch(`${standIn.url}/__test/members`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          email: `bench${Date.now()}-${i}@pelmora.test`,
-          password: 'bench-pass-1',
-          name: 'Bench',
-        }),
-      });
-      if (!created.ok) {
-        throw new Error(`POST /__test/members: ${created.status}`);
-      }
-      const { token } = await created.json();
-      results.member.push(await measure(browser, `${standIn.url}/`, { _session_token: token }));
+      results.blank.push(await measure(browser, `${blank.url}/`, blankContent));
+      const token = await newMemberToken(app.url, i);
+      results.member.push(await measure(browser, `${app.url}/`, appContent, { _session_token: token }));
+      results.visitor.push(await measure(browser, `${app.url}/`, appContent));
     }
   } catch (error) {
     failure = error;
   } finally {
     await browser.close();
-    await standIn.stop();
+    await Promise.all([app.stop(), blank.stop()]);
   }
 
-  const initial = initialJs();
-  console.log(`\nStart-up against the stand-in at ${standIn.url}, median of ${runs} runs:`);
-  for (const [label, list] of [
-    ['fresh visitor', results.visitor],
-    ['returning member', results.member],
+  // What each kind of start fetched in its last run, for looking into the figures.
+  writeFileSync(
+    join(buildDir, 'bench-fetched.json'),
+    JSON.stringify(
+      Object.fromEntries(Object.entries(results).map(([k, list]) => [k, list.at(-1)?.jsPaths])),
+      null,
+      2,
+    ),
+  );
+  const figures = {};
+  for (const [name, dir] of [
+    ['blank', blankDir],
+    ['member', siteDir],
+    ['visitor', siteDir],
   ]) {
-    if (list.length) {
+    const list = results[name];
+    if (!list.length) {
+      continue;
+    }
+    figures[name] = {
+      ms: median(list.map((r) => r.ms)),
+      fp: median(list.map((r) => r.fp)),
+      fcp: median(list.map((r) => r.fcp)),
+      files: median(list.map((r) => r.jsPaths.length)),
+      gzip: median(list.map((r) => r.jsPaths.reduce((sum, path) => sum + gzipSize(dir, path), 0))),
+      runs: list.map((r) => r.ms.toFixed(0)).join(', '),
+    };
+  }
+
+  console.log(`\nStart-up on loopback, headless chromium, median of ${runs} alternating runs:`);
+  console.log(
+    `  ${''.padEnd(24)} ${'JS before content'.padStart(24)} ${'content, no overlay'.padStart(20)} ${'first paint'.padStart(12)} ${'FCP'.padStart(7)}`,
+  );
+  const labels = {
+    blank: 'blank Ionic tabs app',
+    member: 'app, returning member',
+    visitor: 'app, fresh visitor',
+  };
+  for (const [name, f] of Object.entries(figures)) {
+    console.log(
+      `  ${labels[name].padEnd(24)} ${`${kB(f.gzip)} gzip, ${f.files} files`.padStart(24)} ${`${f.ms.toFixed(0)} ms`.padStart(20)} ${`${f.fp.toFixed(0)} ms`.padStart(12)} ${`${f.fcp.toFixed(0)} ms`.padStart(7)}   (runs: ${f.runs})`,
+    );
+  }
+  const { blank: b, member: m, visitor: v } = figures;
+  if (b && m && v) {
+    const ratio = (x, y) => x / y;
+    const rows = [
+      ['JS before content, returning member', ratio(m.gzip, b.gzip), limits.memberJs, '×'],
+      ['JS before content, fresh visitor', ratio(v.gzip, b.gzip), limits.visitorJs, '×'],
+      ['content without overlay, returning member', ratio(m.ms, b.ms), limits.memberMs, '×'],
+      ['first paint, returning member', m.fp, limits.firstPaintMs, ' ms'],
+      ['first paint, fresh visitor', v.fp, limits.firstPaintMs, ' ms'],
+    ];
+    console.log('\n  against the limits:');
+    for (const [what, value, limit, unit] of rows) {
+      const shown = unit === '×' ? `${value.toFixed(2)}×` : `${value.toFixed(0)} ms`;
+      const bound = unit === '×' ? `${limit}×` : `${limit} ms`;
       console.log(
-        `  ${label.padEnd(17)} tab bar visible after ${median(list.map((r) => r.ms)).toFixed(0)} ms` +
-          ` (runs: ${list.map((r) => r.ms.toFixed(0)).join(', ')}),` +
-          ` JS fetched before: ${median(list.map((r) => r.jsFiles))} files, ${kB(median(list.map((r) => r.jsBytes)))}` +
-          ` on the wire (the stand-in does not compress), ${kB(median(list.map((r) => gzipSizeOf(r.jsPaths))))} gzip`,
+        `    ${what.padEnd(44)} ${shown.padStart(8)}  (limit ${bound}) ${value <= limit ? 'ok' : 'OVER'}`,
       );
     }
-  }
-  console.log(
-    `  initial JS of the build: ${kB(initial.raw)} raw, ${kB(initial.gzip)} gzip, ${initial.files} files`,
-  );
-  if (initial.byPackage.size) {
-    const top = [...initial.byPackage].sort((x, y) => y[1] - x[1]).slice(0, 8);
-    console.log(`    largest parts (raw): ${top.map(([name, bytes]) => `${name} ${kB(bytes)}`).join(', ')}`);
-    const misplaced = oneScreenLibraries.filter((name) => initial.byPackage.has(name));
-    console.log(
-      misplaced.length
-        ? `    in the initial JS although one screen needs them: ${misplaced.map((n) => `${n} ${kB(initial.byPackage.get(n))}`).join(', ')}`
-        : `    ${oneScreenLibraries.join(', ')}: not in the initial JS`,
-    );
+    const parts = [...byPackage(results.member.flatMap((r) => r.jsPaths))]
+      .sort((x, y) => y[1] - x[1])
+      .slice(0, 8);
+    if (parts.length) {
+      console.log(
+        `\n  returning member's JS before content, largest parts (raw): ${parts.map(([name, bytes]) => `${name} ${kB(bytes)}`).join(', ')}`,
+      );
+    }
   }
   if (failure) {
     console.error(`\nbench stopped: ${failure instanceof Error ? failure.message.split('\n')[0] : failure}`);

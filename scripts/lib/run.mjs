@@ -12,13 +12,13 @@ export function bin(name) {
 
 /**
  * Runs a command to its end. `prefix` marks every output line (for commands run side by side);
- * `quiet` keeps the output and prints it only when the command fails; `inherit` hands it the terminal.
+ * `quiet` keeps the output and prints it only when the command fails; `inherit` hands it the terminal; `cwd` defaults to the repository root.
  */
-export function run(command, args, { env, prefix, quiet = false, inherit = false } = {}) {
+export function run(command, args, { env, prefix, quiet = false, inherit = false, cwd = root } = {}) {
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(command, args, {
-      cwd: root,
+      cwd,
       env: { ...process.env, ...env },
       stdio: inherit ? 'inherit' : ['ignore', 'pipe', 'pipe'],
     });

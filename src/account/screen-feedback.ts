@@ -1,5 +1,6 @@
 import { Injectable, WritableSignal, inject } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { failureMessage } from './reply-checks';
 
 /** Toasts and loading overlays in the way the account screens show them. */

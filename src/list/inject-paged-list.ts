@@ -1,5 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { Navigation } from '../core/navigation';
 import { KeyboardControl } from '../platform/keyboard';
 import { PlatformInfo } from '../platform/platform-info';

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, Signal, input, output, viewChild } from '@angular/core';
-import { IonButton, IonButtons, IonIcon, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavButtonsComponent } from '../components/page-header/nav-buttons.component';
 
 /** What the header needs of a screen's paged list. */

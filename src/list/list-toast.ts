@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** Toasts of the list screens and the favourite button: at the bottom for 4000 ms, no close button. */
 @Injectable({ providedIn: 'root' })

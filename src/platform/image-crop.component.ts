@@ -9,18 +9,16 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonRange,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  RangeCustomEvent,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { RangeCustomEvent } from '@ionic/angular';
 import { CropFrame, Size, centredFrame, cropPlan, moveFrame, resizeFrame } from './image-crop-math';
 import { canvasToJpeg, drawOnCanvas, loadImage } from './picture-canvas';
 

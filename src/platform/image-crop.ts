@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ImageCropComponent } from './image-crop.component';
 
 /** Raised when the member closes the crop without cutting. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { FakeOneSignal } from './onesignal.testing';
 import { OneSignalPush } from './onesignal-push';
 import { PushOpenedData } from './push';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PhotoViewerComponent } from './photo-viewer.component';
 
 /** Full-screen viewer for one picture; the member closes it with its close button. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { BackgroundGeolocation, BackgroundGeolocationConfig } from '../platform/background-geolocation';
 import { DeviceNotifications } from '../platform/device-notifications';
 import { GeoPosition, PositionSource, WatchReport } from '../platform/geolocation';

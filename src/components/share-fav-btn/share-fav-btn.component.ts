@@ -6,7 +6,9 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { FavoriteChange, FavoriteRecord } from '../../list/favorite-toggle';
 import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
 import '../../list/list-icons';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { ScreenFeedback } from '../../account/screen-feedback';
 import { Navigation } from '../../core/navigation';
 import { DeviceIdentity } from '../../platform/device-identity';

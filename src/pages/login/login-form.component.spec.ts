@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { ScreenFeedback } from '../../account/screen-feedback';
 import { AppConfig } from '../../core/app-config';
 import { Navigation } from '../../core/navigation';

@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, model, output, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonCheckbox,
-  IonIcon,
-  IonLabel,
-  IonNav,
-  IonSegment,
-  IonSegmentButton,
-  MenuController,
-  SegmentCustomEvent,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { MenuController } from '@ionic/angular/menu-controller';
+import type { SegmentCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoGoogle } from 'ionicons/icons';
 import { emptyMessages, refreshMessages } from '../../account/field-messages';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ScreenFeedback } from '../../account/screen-feedback';
 import { AppConfig } from '../../core/app-config';
 import { Camera } from '../../platform/camera';

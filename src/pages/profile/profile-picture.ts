@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ScreenFeedback, toastFailure, whileBusy } from '../../account/screen-feedback';
 import { Camera, PictureSource } from '../../platform/camera';
 import { Files, isPlainFileName } from '../../platform/files';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, Platform } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { ScreenFeedback } from '../../account/screen-feedback';
 import { AppConfig } from '../../core/app-config';
 import { Navigation } from '../../core/navigation';

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { Navigation } from '../../core/navigation';
 import { RecordId } from '../../models/record-values';
 import { ServiceItem } from '../../models/service';

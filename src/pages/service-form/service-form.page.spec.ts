@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { CHECK_FORM_TEXT } from '../../account/form-send';
 import { ScreenFeedback } from '../../account/screen-feedback';
 import { RecordId } from '../../models/record-values';
