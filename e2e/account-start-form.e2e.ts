@@ -37,6 +37,10 @@ test.describe('start screen form', () => {
 
     await start.locator('ion-segment-button', { hasText: 'Registrarme' }).click();
     const create = start.getByRole('button', { name: 'Crear cuenta' });
+    // The segment swaps the sign-in form for the registration form; type only once the swap is done,
+    // or the text lands in the sign-in form's e-mail field on its way out.
+    await expect(create).toBeVisible();
+    await expect(start.getByRole('button', { name: 'invitado' })).toHaveCount(0);
     await typeAndLeave(field(start, 'Correo electrónico'), 'a@b.c');
     await expect(start.getByText('Correo inválido.')).toBeVisible();
     await typeAndLeave(field(start, 'Correo electrónico'), 'nueva@example.com');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { collectConsoleErrors } from './helpers/console-errors';
 import { captureShares } from './helpers/browser-share';
 import { expect, test } from './helpers/fixtures';
+import { pullToRefresh } from './helpers/pull-to-refresh';
 
 /** News records in the stand-in's shape; `n` entries of category 1, newest first. */
 function newsRecords(count: number, category = 1, from = 1) {
@@ -35,30 +36,6 @@ async function scrollToEnd(page: Page): Promise<void> {
       await new Promise((resolve) => requestAnimationFrame(resolve));
       scroller.scrollTop = scroller.scrollHeight;
     });
-}
-
-/** Pulls the list down as a finger would, from the top of the content. */
-async function pullToRefresh(page: Page, root: ReturnType<typeof newsPage>): Promise<void> {
-  // A pull counts only once the refresher is back at rest from the one before.
-  await expect(root.locator('ion-refresher')).not.toHaveClass(
-    /refresher-(refreshing|completing|cancelling|pulling|ready)/,
-  );
-  const content = root.locator('ion-content');
-  await content.evaluate((el: HTMLElement & { scrollToTop(duration: number): Promise<void> }) =>
-    el.scrollToTop(0),
-  );
-  const box = await content.boundingBox();
-  if (!box) {
-    throw new Error('no content to pull');
-  }
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(x, y + step * 25);
-  }
-  await page.mouse.up();
 }
 
 test.describe('news list', () => {

@@ -10,9 +10,6 @@ const PUSH_TOKEN = { method: 'POST', path: '/api/v1/users/set-device-token' } as
 const tabButtons = (page: Page) => page.locator('#myTabs ion-tab-button');
 /** The page shown by the selected tab's stack (the last page of the visible stack). */
 const selectedTab = (page: Page) => page.locator('ion-nav.tab-stack:not(.tab-stack-hidden)');
-/** Marks the tab container on screen, so a test can wait until a new one has replaced it. */
-const markOldTabs = (page: Page) =>
-  page.locator('page-tabs').evaluate((tabs) => tabs.classList.add('old-tabs'));
 const storage = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
 
 /** Opens the side menu the way its button does (screens of other helpers may not have the button yet). */
@@ -23,6 +20,19 @@ async function openMenu(page: Page): Promise<void> {
     ).open(false),
   );
   await expect(page.locator('#myMenu')).toHaveClass(/show-menu/);
+}
+
+/**
+ * Runs `action`, which makes a new tab container the root, and waits until the container that was
+ * on screen has left the page. The two overlap: right after the action only the old one may be
+ * there yet, then the new one is attached before the old one goes, so a count alone can pass on the
+ * old container and the next locator then finds two.
+ */
+async function replacingTabs(page: Page, action: () => Promise<unknown>): Promise<void> {
+  await page.locator('page-tabs').evaluate((el) => el.setAttribute('data-replaced', ''));
+  await action();
+  await expect(page.locator('page-tabs[data-replaced]')).toHaveCount(0);
+  await expect(page.locator('page-tabs')).toHaveCount(1);
 }
 
 /** Creates a member, installs the browser clock and opens the app as that member, up to the tabs. */
@@ -281,20 +291,18 @@ test.describe('themes', () => {
       'Mis referridos',
     ]);
     // "Listado de empresas" selects the "Referir" tab; "Mis referridos" shows its page in the hidden tab.
-    // The new tab container replaces the old one; wait until only it is left.
-    await markOldTabs(page);
-    await page.locator('#myMenu ion-item', { hasText: 'Listado de empresas' }).click();
-    await expect(page.locator('page-tabs.old-tabs')).toHaveCount(0);
-    await expect(page.locator('page-tabs')).toHaveCount(1);
+    await replacingTabs(page, () =>
+      page.locator('#myMenu ion-item', { hasText: 'Listado de empresas' }).click(),
+    );
     await expect(tabButtons(page).filter({ hasText: 'Referir' })).toHaveClass(/tab-selected/);
     await expect(selectedTab(page).locator('page-promotion')).toBeVisible();
     // The promotion categories are gated: a visitor gets the notice, which stands over the menu.
-    await page.locator('app-rules-notice').getByRole('button', { name: 'Cerrar' }).click();
+    // Closing it on a tab's first page makes a new tab container the root ("pop" with nothing to pop).
+    await replacingTabs(page, () =>
+      page.locator('app-rules-notice').getByRole('button', { name: 'Cerrar' }).click(),
+    );
     await openMenu(page);
-    await markOldTabs(page);
-    await page.locator('#myMenu ion-item', { hasText: 'Mis referridos' }).click();
-    await expect(page.locator('page-tabs.old-tabs')).toHaveCount(0);
-    await expect(page.locator('page-tabs')).toHaveCount(1);
+    await replacingTabs(page, () => page.locator('#myMenu ion-item', { hasText: 'Mis referridos' }).click());
     await expect(selectedTab(page).locator('page-favorite')).toBeVisible();
     await expect(tabButtons(page).nth(5)).toHaveClass(/tab-selected/);
     // A visitor's favourites are gated too: their own notice opens over the new container.
@@ -520,10 +528,9 @@ test('a menu row whose screen is not built keeps the first tab on screen', async
   await expect(selectedTab(page).locator('page-home')).toBeVisible();
   await standIn.waitForRequests(HOME, 1);
   await openMenu(page);
-  await page.locator('#myMenu ion-item', { hasText: 'Ubicación' }).click();
+  await replacingTabs(page, () => page.locator('#myMenu ion-item', { hasText: 'Ubicación' }).click());
   // The tab container became the root again: its new first tab asked for the home elements.
   await standIn.waitForRequests(HOME, 2);
-  await expect(page.locator('page-tabs')).toHaveCount(1);
   await expect(tabButtons(page).first()).toHaveClass(/tab-selected/);
   await expect(selectedTab(page).locator('page-home')).toBeVisible();
 });

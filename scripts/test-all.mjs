@@ -4,7 +4,7 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { bin, root, run, seconds } from './lib/run.mjs';
+import { bin, root, run, seconds, withoutChunkTables } from './lib/run.mjs';
 
 const reports = mkdtempSync(join(tmpdir(), 'kv-test-'));
 
@@ -121,7 +121,10 @@ for (const step of steps) {
   if (step.report) {
     rmSync(step.report, { force: true });
   }
-  const result = await run(step.command, step.args, { env: { ...env, ...step.env } });
+  const result = await run(step.command, step.args, {
+    env: { ...env, ...step.env },
+    show: withoutChunkTables(),
+  });
   let line = `${result.code === 0 ? 'ok' : `FAILED (exit ${result.code})`}, ${seconds(result.ms)}`;
   if (step.counts) {
     const report = readJson(step.report);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, standIn, type Json } from './test-helpers';
 
 const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
@@ -208,6 +208,16 @@ describe('profile saves', () => {
     });
   });
 
+  it.each([
+    ['an emoji that ends at the limit stays whole', 'a'.repeat(254) + '😀b', 'a'.repeat(254) + '😀'],
+    ['an emoji past the limit goes whole', 'a'.repeat(255) + '😀', 'a'.repeat(255)],
+    ['accents count one each', 'é'.repeat(300), 'é'.repeat(255)],
+  ])('cuts a long name at 255 characters: %s', async (_label, sent, stored) => {
+    const s = standIn();
+    const reply = await s.json(s.post('/api/v1/users/save-profile', [['name', sent]], DEMO_TOKEN));
+    expect(reply.data.name).toBe(stored);
+  });
+
   it('sets the default branch office and refuses an unknown one without touching the record', async () => {
     const s = standIn();
     const set = await s.json(s.post('/api/v1/users/save-profile', [['branch_office_id', '3']], DEMO_TOKEN));
@@ -346,7 +356,7 @@ describe('profile picture', () => {
     );
     expect(up.status).toBe(200);
     const { file } = await up.json();
-    expect(file).toMatch(/^perfil-\d+-\d+\.png$/);
+    expect(file).toMatch(/^perfil-\d+-\d+-\d+\.png$/);
     const profile = await s.json(s.post('/api/v1/users/save-profile', [], DEMO_TOKEN));
     expect(profile.data.image).toBe(file);
     const down = await s.get('/api/v1/users/image-profile', DEMO_TOKEN);
@@ -356,6 +366,25 @@ describe('profile picture', () => {
     const removed = await s.json(s.post('/api/v1/users/save-profile-image', [], DEMO_TOKEN));
     expect(removed.status).toBe('success');
     expect((await s.get('/api/v1/users/image-profile', DEMO_TOKEN)).status).toBe(404);
+  });
+
+  it('names two uploads apart even within one millisecond', async () => {
+    const s = standIn();
+    vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
+    try {
+      const names: string[] = [];
+      for (let i = 0; i < 2; i++) {
+        const up = await s.post(
+          '/api/v1/users/save-profile-image',
+          [['file', new Blob([PNG_BYTES], { type: 'image/png' }), 'a.png']],
+          DEMO_TOKEN,
+        );
+        names.push((await up.json()).file);
+      }
+      expect(names[0]).not.toBe(names[1]);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 
   it('refuses a file that is not a picture and an oversize one, keeping the old picture', async () => {

@@ -276,6 +276,16 @@ describe('web views, staff, home and settings', () => {
     expect(await page.text()).toContain('<h1>Nuestra historia</h1>');
   });
 
+  it.each(['__proto__', 'toString', 'constructor', 'no-such-page'])(
+    'answers 404 for /pages/%s',
+    async (slug) => {
+      const s = standIn();
+      const reply = await s.get(`/pages/${slug}`);
+      expect(reply.status).toBe(404);
+      expect(await reply.json()).toEqual({ status: 'error', message: 'Página no encontrada.' });
+    },
+  );
+
   it('pages the staff five at a time by category, with details and their news', async () => {
     const s = standIn();
     expect((await s.json(s.get('/api/v1/admins/categories'))).length).toBe(3);

@@ -90,7 +90,18 @@ export function forMember(
   };
 }
 
-/** Text that comes from outside, trimmed and bounded so nothing oversized lands in memory. */
+/**
+ * Text that comes from outside, trimmed and bounded so nothing oversized lands in memory. The
+ * bound counts characters, and a cut never splits one (an emoji outside the basic plane is two
+ * UTF-16 units and stays whole or goes whole).
+ */
 export function clean(value: string | undefined, max = 2000): string {
-  return (value ?? '').trim().slice(0, max);
+  const text = (value ?? '').trim();
+  if (text.length <= max) {
+    return text;
+  }
+  // max characters take at most 2 * max units; look no further than that.
+  return Array.from(text.slice(0, 2 * max))
+    .slice(0, max)
+    .join('');
 }

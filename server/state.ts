@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Collections, CollectionName, CustomFieldValue, FavoriteKind, Id, Member } from './model';
 import { COLLECTION_NAMES } from './model';
-import { hashPassword } from './passwords';
+import { hashPasswordSync } from './passwords';
 import type { Fault } from './fault';
 import type { LoggedRequest } from './request-log';
 import { buildSeed, type Seed, type SeedMember } from './seed/index';
@@ -231,7 +231,7 @@ export class State {
     if (password_hash) {
       patch.password_hash = password_hash;
     } else if (password) {
-      patch.password_hash = hashPassword(password);
+      patch.password_hash = hashPasswordSync(password);
     }
     const existing =
       (input.id !== undefined ? this.members.find((m) => sameId(m.id, input.id)) : undefined) ??

@@ -10,11 +10,38 @@ export function bin(name) {
   return join(root, 'node_modules', '.bin', name);
 }
 
+// eslint-disable-next-line no-control-regex
+const COLOURS = /\x1b\[[0-9;]*m/g;
+
+/**
+ * A line filter that leaves out Angular's chunk tables: from "Initial chunk files" (or a table
+ * that starts with "Lazy chunk files") to the "Application bundle generation complete" line.
+ * Warnings and errors printed after the table still show.
+ */
+export function withoutChunkTables() {
+  let inTable = false;
+  return (line) => {
+    const plain = line.replace(COLOURS, '');
+    if (/^(Initial|Lazy) chunk files\s*\|/.test(plain)) {
+      inTable = true;
+    }
+    if (inTable) {
+      if (/^Application bundle generation complete/.test(plain)) {
+        inTable = false;
+      }
+      return false;
+    }
+    return true;
+  };
+}
+
 /**
  * Runs a command to its end. `prefix` marks every output line (for commands run side by side);
- * `quiet` keeps the output and prints it only when the command fails; `inherit` hands it the terminal; `cwd` defaults to the repository root.
+ * `quiet` keeps the output and prints it only when the command fails; `inherit` hands it the terminal;
+ * `cwd` defaults to the repository root; `show` (a line -> boolean filter) leaves out the lines it
+ * returns false for.
  */
-export function run(command, args, { env, prefix, quiet = false, inherit = false, cwd = root } = {}) {
+export function run(command, args, { env, prefix, quiet = false, inherit = false, cwd = root, show } = {}) {
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(command, args, {
@@ -40,6 +67,9 @@ export function run(command, args, { env, prefix, quiet = false, inherit = false
         const lines = text.split('\n');
         rest = lines.pop() ?? '';
         for (const line of lines) {
+          if (show && !show(line)) {
+            continue;
+          }
           const shown = prefix ? `${prefix} ${line}\n` : `${line}\n`;
           if (quiet) {
             kept += shown;
@@ -49,7 +79,7 @@ export function run(command, args, { env, prefix, quiet = false, inherit = false
         }
       });
       stream.on('end', () => {
-        if (rest) {
+        if (rest && (!show || show(rest))) {
           const shown = prefix ? `${prefix} ${rest}\n` : `${rest}\n`;
           if (quiet) {
             kept += shown;

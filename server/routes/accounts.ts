@@ -94,13 +94,16 @@ function socialSignIn(
   return { member: target, isNew: true };
 }
 
+/** Uploads so far: part of each picture name, so two uploads within one millisecond never share one. */
+let uploadCount = 0;
+
 export function accountRoutes(app: App, state: State, options: AccountOptions): void {
-  app.post('/api/v1/users/login', (c) => {
+  app.post('/api/v1/users/login', async (c) => {
     const form = c.get('form');
     const type = clean(field(form, 'type'), 5);
     if (type === '1') {
       const member = state.findMemberByEmail(clean(field(form, 'email'), 255));
-      if (!member || !verifyPassword(field(form, 'password') ?? '', member.password_hash)) {
+      if (!member || !(await verifyPassword(field(form, 'password') ?? '', member.password_hash))) {
         return failure(c, 'Correo electrónico o contraseña incorrectos.');
       }
       return c.json(authReply(member, 'Bienvenido', false));
@@ -120,7 +123,7 @@ export function accountRoutes(app: App, state: State, options: AccountOptions): 
     return failure(c, 'Tipo de acceso no válido.');
   });
 
-  app.post('/api/v1/users/register', (c) => {
+  app.post('/api/v1/users/register', async (c) => {
     const form = c.get('form');
     const sessionMember = c.get('member');
     const uuid = clean(field(form, 'uuid'), 255);
@@ -162,7 +165,7 @@ export function accountRoutes(app: App, state: State, options: AccountOptions): 
     Object.assign(target, {
       visitor: false,
       email,
-      password_hash: hashPassword(password),
+      password_hash: await hashPassword(password),
       uuid: uuid || target.uuid,
       name: clean(field(form, 'name'), 255),
       last_name: clean(field(form, 'last_name'), 255),
@@ -214,19 +217,19 @@ export function accountRoutes(app: App, state: State, options: AccountOptions): 
 
   app.post(
     '/api/v1/users/change-password',
-    forMember((c, member) => {
+    forMember(async (c, member) => {
       const form = c.get('form');
       if (member.visitor || !member.password_hash) {
         return failure(c, 'Tu cuenta no tiene contraseña; regístrate con tu correo electrónico.');
       }
-      if (!verifyPassword(field(form, 'oldPassword') ?? '', member.password_hash)) {
+      if (!(await verifyPassword(field(form, 'oldPassword') ?? '', member.password_hash))) {
         return failure(c, 'La contraseña actual no es correcta.');
       }
       const next = field(form, 'newPassword') ?? '';
       if (next.length < MIN_PASSWORD) {
         return failure(c, `La nueva contraseña debe tener al menos ${MIN_PASSWORD} caracteres.`);
       }
-      member.password_hash = hashPassword(next);
+      member.password_hash = await hashPassword(next);
       return success(c, 'Contraseña actualizada correctamente.');
     }),
   );
@@ -242,7 +245,7 @@ export function accountRoutes(app: App, state: State, options: AccountOptions): 
     return success(c, 'Te enviamos un código de verificación a tu correo electrónico.');
   });
 
-  app.post('/api/v1/password-recovery/verification', (c) => {
+  app.post('/api/v1/password-recovery/verification', async (c) => {
     const form = c.get('form');
     const email = clean(field(form, 'email'), 255).toLowerCase();
     const code = clean(field(form, 'code'), 20);
@@ -257,7 +260,7 @@ export function accountRoutes(app: App, state: State, options: AccountOptions): 
     if (next.length < MIN_PASSWORD) {
       return failure(c, `La nueva contraseña debe tener al menos ${MIN_PASSWORD} caracteres.`);
     }
-    member.password_hash = hashPassword(next);
+    member.password_hash = await hashPassword(next);
     state.recoveryCodes.delete(email);
     return c.json({ status: 'success', message: 'Tu contraseña fue actualizada.', user: userItem(member) });
   });
@@ -289,7 +292,7 @@ export function accountRoutes(app: App, state: State, options: AccountOptions): 
         return c.json({ status: 'error', message: 'El archivo no es una imagen válida.' }, 400);
       }
       const ext = type === 'image/jpeg' ? 'jpg' : type.slice('image/'.length);
-      const name = `perfil-${member.id}-${Date.now()}.${ext}`;
+      const name = `perfil-${member.id}-${Date.now()}-${++uploadCount}.${ext}`;
       if (member.image) {
         state.pictures.delete(member.image);
       }

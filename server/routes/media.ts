@@ -33,7 +33,9 @@ export function mediaRoutes(app: App, _state: State): void {
   });
 
   app.get('/pages/:slug', (c) => {
-    const page = webPages[c.req.param('slug')];
+    const slug = c.req.param('slug');
+    // Only the table's own keys are pages ("__proto__" or "toString" name none).
+    const page = Object.hasOwn(webPages, slug) ? webPages[slug] : undefined;
     if (!page) {
       return c.json({ status: 'error', message: 'Página no encontrada.' }, 404);
     }

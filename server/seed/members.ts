@@ -1,5 +1,5 @@
 import type { FavoriteKind, Id, Member } from '../model';
-import { hashPassword } from '../passwords';
+import { hashPasswordSync } from '../passwords';
 
 export const DEMO_EMAIL = 'demo@pelmora.test';
 export const DEMO_PASSWORD = 'pelmora123';
@@ -20,7 +20,7 @@ export interface SeedFavorite {
 let demoHash: string | null = null;
 
 export function seedMembers(): SeedMember[] {
-  demoHash ??= hashPassword(DEMO_PASSWORD);
+  demoHash ??= hashPasswordSync(DEMO_PASSWORD);
   return [
     {
       email: DEMO_EMAIL,

@@ -54,9 +54,9 @@ function setup(options: SetupOptions = {}) {
   const http = { dismiss: new Subject<boolean>(), dismissAlert: new Subject<RuleAlertSettings>() };
   const auth = {
     dismiss: new Subject<boolean>(),
-    checkLogin: vi.fn(async () => {
+    checkSession: vi.fn(async () => {
       calls.push('checkLogin');
-      return options.valid ?? false;
+      return options.valid ? 'valid' : 'refused';
     }),
     sendPushToken: vi.fn(async () => true),
   };
@@ -158,7 +158,11 @@ function setup(options: SetupOptions = {}) {
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe('AppComponent', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // Push runs only on a device; the browser doubles here say so on every start.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
 
   it('starts the session lifecycle: the session check sets the first root page', async () => {
     const t = setup({ valid: true });
@@ -170,7 +174,10 @@ describe('AppComponent', () => {
     expect(t.component.loader).toBeNull();
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.mocked(console.warn).mockRestore();
+  });
 
   describe('rules notice', () => {
     async function shown(settings: RuleAlertSettings) {

@@ -1,10 +1,14 @@
 import { Subject } from 'rxjs';
 import { RuleAlertSettings } from '../models/rule-gate-options';
+import type { SessionCheck } from '../providers/auth';
 import { FakeOverlay, fakeOverlay } from './fake-loading-overlay.testing';
 import { ShellLifecycle, ShellLifecycleDeps } from './shell-lifecycle';
 
 interface Options {
   valid?: boolean;
+  /** The session check's outcomes in turn (the last one repeats); by default from `valid`. */
+  session?: SessionCheck[];
+  token?: string;
   loginType?: string;
   placeholder?: unknown;
   countly?: boolean;
@@ -13,6 +17,7 @@ interface Options {
 }
 
 function setup(options: Options = {}) {
+  const outcomes: SessionCheck[] = options.session ?? [options.valid ? 'valid' : 'refused'];
   const overlays: FakeOverlay[] = [];
   const calls: string[] = [];
   const settings = new Map<string, unknown>([
@@ -43,13 +48,14 @@ function setup(options: Options = {}) {
     http: { dismiss: new Subject<boolean>(), dismissAlert: new Subject<RuleAlertSettings>() },
     auth: {
       dismiss: new Subject<boolean>(),
-      checkLogin: vi.fn(async () => {
+      checkSession: vi.fn(async (): Promise<SessionCheck> => {
         calls.push('checkLogin');
-        return options.valid ?? false;
+        return outcomes.length > 1 ? outcomes.shift()! : outcomes[0];
       }),
       sendPushToken: vi.fn(async (_token: string, _uuid: string, _userId: string) => true),
     },
     userData: {
+      token: options.token,
       loginType: options.loginType ?? 'email',
       refreshEmail: vi.fn(() => void calls.push('refreshEmail')),
       refreshToken: vi.fn(() => void calls.push('refreshToken')),
@@ -123,6 +129,50 @@ describe('ShellLifecycle start', () => {
     expect(t.deps.countly.countlyrecordView).toHaveBeenCalledWith({ name: 'login' });
     expect(t.deps.enableMenu).toHaveBeenCalledWith(false);
     expect(t.deps.navigation.setRoot).toHaveBeenCalledWith('LoginPage', null);
+  });
+
+  it('a check without an answer keeps a stored member signed in and asks again when the network returns', async () => {
+    const t = setup({ session: ['unanswered', 'unanswered', 'valid'], token: 'member-token' });
+    await settle();
+    expect(t.deps.navigation.setRoot.mock.calls).toEqual([['TabsPage', null]]);
+    expect(t.deps.enableMenu).toHaveBeenCalledWith(true);
+    expect(t.deps.userData.refreshAllData).toHaveBeenCalledTimes(1);
+    expect(t.overlays[0].dismissed).toBe(true);
+    t.deps.network.returned.next();
+    await settle();
+    t.deps.network.returned.next();
+    await settle();
+    expect(t.deps.auth.checkSession).toHaveBeenCalledTimes(3);
+    expect(t.deps.userData.refreshAllData).toHaveBeenCalledTimes(2);
+    t.deps.network.returned.next();
+    await settle();
+    expect(t.deps.auth.checkSession).toHaveBeenCalledTimes(3);
+    expect(t.loginRoots()).toEqual([]);
+  });
+
+  it('a refusal on the check after the network returned leads to the start screen', async () => {
+    const t = setup({ session: ['unanswered', 'refused'], token: 'member-token' });
+    await settle();
+    t.deps.network.returned.next();
+    await settle();
+    expect(t.deps.navigation.setRoot.mock.calls).toEqual([
+      ['TabsPage', null],
+      ['LoginPage', null],
+    ]);
+    expect(t.deps.enableMenu).toHaveBeenLastCalledWith(false);
+  });
+
+  it.each<[SessionCheck, string | undefined]>([
+    ['unanswered', undefined],
+    ['unanswered', ''],
+    ['stale', 'member-token'],
+  ])('%s without a member token to keep (%o) leads to the start screen', async (outcome, token) => {
+    const t = setup({ session: [outcome], token });
+    await settle();
+    expect(t.deps.navigation.setRoot.mock.calls).toEqual([['LoginPage', null]]);
+    t.deps.network.returned.next();
+    await settle();
+    expect(t.deps.auth.checkSession).toHaveBeenCalledTimes(1);
   });
 
   it('sets no root page before the root stack exists', async () => {

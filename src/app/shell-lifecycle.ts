@@ -4,6 +4,7 @@ import { LoginNavParams } from '../models/nav-params';
 import { PushDataItem } from '../models/push-data-item';
 import { RuleAlertSettings } from '../models/rule-gate-options';
 import { PushService } from '../platform/push';
+import type { SessionCheck } from '../providers/auth';
 import { pushPagesTable, pushTarget } from './push-pages';
 
 /** The shell's single loading overlay slot. */
@@ -38,10 +39,11 @@ export interface ShellLifecycleDeps {
   auth: {
     /** Signed in. */
     dismiss: Observable<boolean>;
-    checkLogin(): Promise<boolean>;
+    checkSession(): Promise<SessionCheck>;
     sendPushToken(pushToken: string, uuid: string, userId: string): Promise<unknown>;
   };
   userData: {
+    readonly token: unknown;
     readonly loginType: unknown;
     refreshEmail(): void;
     refreshToken(): void;
@@ -81,6 +83,9 @@ export class ShellLifecycle {
   /** Push kind -> page table. */
   objBannerPath: Record<string, { base: string; detail: string }> = pushPagesTable();
 
+  /** The member was kept signed in from the stored state because the session check got no answer. */
+  private sessionUnconfirmed = false;
+  private recheckRunning = false;
   private disconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly subscriptions: Subscription[] = [];
   private resolveRootReady!: () => void;
@@ -98,7 +103,7 @@ export class ShellLifecycle {
     this.presentLoading('Bienvenido...');
     this.deps.userData.refreshEmail();
     this.deps.userData.refreshToken();
-    void this.deps.auth.checkLogin().then((valid) => this.onSessionChecked(valid));
+    void this.deps.auth.checkSession().then((outcome) => this.onSessionChecked(outcome));
     void this.loadPlaceholder();
   }
 
@@ -205,6 +210,7 @@ export class ShellLifecycle {
         console.error('Social sign-out failed', error);
       }
     }
+    this.sessionUnconfirmed = false;
     this.deps.userData.resetAllLeaveEmail();
     void this.deps.enableMenu(false);
     await delay(social ? 500 : 1000);
@@ -259,18 +265,52 @@ export class ShellLifecycle {
     await this.dismissLoader();
   }
 
-  private async onSessionChecked(valid: boolean): Promise<void> {
-    if (valid) {
+  /**
+   * The first root from the session check. Only the service's refusal ends a session: a check that
+   * got no answer while a member token is stored keeps the member signed in from the stored state
+   * and asks again when the network returns (or at the next start).
+   */
+  private async onSessionChecked(outcome: SessionCheck): Promise<void> {
+    if (outcome === 'valid') {
       this.initPushNotification();
       this.deps.userData.refreshAllData();
       void this.deps.enableMenu(true);
       await this.setRootPage('TabsPage');
+    } else if (outcome === 'unanswered' && hasText(this.deps.userData.token)) {
+      this.sessionUnconfirmed = true;
+      this.deps.userData.refreshAllData();
+      void this.deps.enableMenu(true);
+      await this.setRootPage('TabsPage');
     } else {
-      this.deps.countly.countlyrecordView({ name: 'login' });
-      void this.deps.enableMenu(false);
-      await this.setRootPage('LoginPage');
+      await this.openStartScreen();
     }
     await this.dismissLoader();
+  }
+
+  private async openStartScreen(): Promise<void> {
+    this.deps.countly.countlyrecordView({ name: 'login' });
+    void this.deps.enableMenu(false);
+    await this.setRootPage('LoginPage');
+  }
+
+  /** The session kept without an answer is checked again; a refusal now takes the start screen's road. */
+  private async recheckSession(): Promise<void> {
+    if (!this.sessionUnconfirmed || this.recheckRunning) {
+      return;
+    }
+    this.recheckRunning = true;
+    const outcome = await this.deps.auth.checkSession();
+    this.recheckRunning = false;
+    if (!this.sessionUnconfirmed || outcome === 'unanswered') {
+      return;
+    }
+    this.sessionUnconfirmed = false;
+    if (outcome === 'valid') {
+      this.initPushNotification();
+      this.deps.userData.refreshAllData();
+    } else if (outcome === 'refused') {
+      await this.openStartScreen();
+    }
   }
 
   private async loadPlaceholder(): Promise<void> {
@@ -303,6 +343,7 @@ export class ShellLifecycle {
       this.disconnectTimer = null;
     }
     setTimeout(() => void this.dismissLoader(), RECONNECT_DISMISS_MS);
+    void this.recheckSession();
   }
 
   private onSessionExpired(): void {
@@ -314,9 +355,14 @@ export class ShellLifecycle {
   }
 
   private onSignedIn(): void {
+    this.sessionUnconfirmed = false;
     void this.deps.closeKeyboard();
     this.initPushNotification();
   }
+}
+
+function hasText(value: unknown): boolean {
+  return typeof value === 'string' && value !== '';
 }
 
 function delay(ms: number): Promise<void> {

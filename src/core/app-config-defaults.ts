@@ -32,6 +32,16 @@ export function installAppKeys(config: AppConfig, settings: DeploymentSettings):
   config.set('kvDefaultWebviewLink', settings.kvDefaultWebviewLink);
   config.set('kvMapTileUrl', settings.mapTileUrl);
   config.set('kvMapKey', settings.mapKey);
+  config.set('kvRequestTimeout', requestTimeout(settings.requestTimeoutMs));
+}
+
+/** Default time limit of a REST request, for a deployment that sets none (or no usable one). */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20000;
+
+function requestTimeout(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0
+    ? value
+    : DEFAULT_REQUEST_TIMEOUT_MS;
 }
 
 /** Keyboard options the app component sets when it is created. */

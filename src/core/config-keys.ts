@@ -30,6 +30,8 @@ export interface ConfigValues {
   kvDefaultWebviewLink: string;
   kvMapTileUrl: string;
   kvMapKey: string;
+  /** Time limit of a REST request, in ms. */
+  kvRequestTimeout: number;
   // keyboard options
   scrollPadding: boolean;
   scrollAssist: boolean;

@@ -19,6 +19,8 @@ export interface DeploymentSettings {
   /** Leaflet tile address pattern; `{key}` is replaced by `mapKey`. */
   mapTileUrl: string;
   mapKey: string;
+  /** Time limit of every REST request in milliseconds, after which it counts as a failed connection. */
+  requestTimeoutMs: number;
   /** Test deployment only: test doubles of push and the in-app browser, and opening pages by name, on `window`. */
   testHooks?: boolean;
 }

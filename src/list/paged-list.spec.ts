@@ -103,6 +103,28 @@ describe('PagedList load', () => {
       { ids: null, alertMsg: ERROR.message, page: 1, infiniteEnable: false, showInfiniteMsg: false },
     ],
     [
+      'a reply that is not a list and has no message shows the connection text',
+      { status: 'success' },
+      {
+        ids: null,
+        alertMsg: 'Error de conexión a internet',
+        page: 1,
+        infiniteEnable: false,
+        showInfiniteMsg: false,
+      },
+    ],
+    [
+      'null shows the connection text',
+      null,
+      {
+        ids: null,
+        alertMsg: 'Error de conexión a internet',
+        page: 1,
+        infiniteEnable: false,
+        showInfiniteMsg: false,
+      },
+    ],
+    [
       'false after an HTTP 401 takes nothing and sets no text',
       false,
       { ids: null, alertMsg: null, page: 1, infiniteEnable: false, showInfiniteMsg: false },
@@ -388,9 +410,35 @@ describe('PagedList search bar and card tap', () => {
     expect(replies.queries.at(-1)).toEqual({ page: 1, items: 10, filter: 'pan' });
   });
 
-  it('a card tap opens the detail page with the id and no loader', () => {
+  it('a card tap opens the detail page with the id and no loader', async () => {
     const { list, deps } = setup({ detailPage: 'ThingDetailsPage' });
-    list.viewDetails('7');
+    await list.viewDetails('7');
     expect(deps.openDetails).toHaveBeenCalledWith('ThingDetailsPage', { item: '7', loader: null });
+  });
+
+  it('taps while the push is under way open the details once; a tap after it has settled opens again', async () => {
+    const { list, deps } = setup({ detailPage: 'ThingDetailsPage' });
+    let settle!: () => void;
+    vi.mocked(deps.openDetails).mockImplementationOnce(
+      () => new Promise<void>((resolve) => (settle = resolve)),
+    );
+    const first = list.viewDetails('7');
+    void list.viewDetails('7');
+    void list.viewDetails('8');
+    expect(deps.openDetails).toHaveBeenCalledTimes(1);
+    settle();
+    await first;
+    await list.viewDetails('8');
+    expect(deps.openDetails).toHaveBeenCalledTimes(2);
+    expect(deps.openDetails).toHaveBeenLastCalledWith('ThingDetailsPage', { item: '8', loader: null });
+  });
+
+  it('a push that fails does not block the next tap', async () => {
+    const { list, deps } = setup({ detailPage: 'ThingDetailsPage' });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.mocked(deps.openDetails).mockRejectedValueOnce(new Error('stack refused'));
+    await list.viewDetails('7');
+    await list.viewDetails('7');
+    expect(deps.openDetails).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
 import { computed, signal } from '@angular/core';
+import { CONNECTION_ERROR_MESSAGE } from '../models/status-reply';
 
 /** A pull-to-refresh or infinite-scroll handle whose spinner ends on `complete`. */
 export interface Completable {
@@ -128,6 +129,8 @@ export class PagedList<T> {
   /** Counts paging restarts, so that a scroll reply from before a restart is recognised. */
   private restarts = 0;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A card tap's push is under way. */
+  private opening = false;
 
   constructor(
     private readonly config: PagedListConfig<T>,
@@ -239,10 +242,21 @@ export class PagedList<T> {
     return this.searchInput(term);
   }
 
-  /** Card tap: opens the detail screen with the entry's id. */
-  viewDetails(id: unknown): void {
-    if (this.config.detailPage) {
-      this.deps.openDetails(this.config.detailPage, { item: id, loader: null });
+  /**
+   * Card tap: opens the detail screen with the entry's id, once: taps that come while that push
+   * has not settled are dropped, so a double tap never stacks the details twice.
+   */
+  async viewDetails(id: unknown): Promise<void> {
+    if (!this.config.detailPage || this.opening) {
+      return;
+    }
+    this.opening = true;
+    try {
+      await this.deps.openDetails(this.config.detailPage, { item: id, loader: null });
+    } catch (error) {
+      console.error('Details not opened', error);
+    } finally {
+      this.opening = false;
     }
   }
 
@@ -284,9 +298,10 @@ export class PagedList<T> {
   private applyReply(reply: unknown, fromScroll: boolean, page: number): void {
     const entries = this.toEntries(reply, fromScroll);
     if (entries === null) {
-      const message = messageOf(reply);
-      if (message) {
-        this.alertMsg.set(message);
+      // False follows an HTTP 401: the shell is logging out. Any other failure, a reply without a
+      // message included, shows a text instead of leaving the spinner.
+      if (reply !== false) {
+        this.alertMsg.set(messageOf(reply) || CONNECTION_ERROR_MESSAGE);
       }
       if (fromScroll) {
         // The page was not shown: the next scroll asks for it again.

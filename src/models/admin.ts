@@ -1,3 +1,15 @@
+import { isNewsList } from './news';
+import {
+  isRecordId,
+  listOf,
+  namedRecord,
+  optional,
+  optionalFlag,
+  optionalText,
+  optionalTextOrNumber,
+  recordOf,
+  recordOrAbsent,
+} from './record-shape';
 import { NewsEntryItem } from './news';
 import { ImagePath, RecordFlag, RecordId } from './record-values';
 
@@ -24,6 +36,26 @@ export interface AdminItem {
 export interface AdminContentReply {
   news: NewsEntryItem[];
 }
+
+export const isAdminCategoryItem = namedRecord<AdminCategoryItem>();
+export const isAdminCategoryList = listOf(isAdminCategoryItem);
+
+/** A staff member as the directory and the profile read it. */
+export const isAdminItem = recordOf<AdminItem>({
+  id: isRecordId,
+  name: optionalText,
+  last_name: optionalText,
+  profile_image: optionalText,
+  category: optional(isAdminCategoryItem),
+  description: optionalText,
+  favorite: optionalFlag,
+  favorite_count: optionalTextOrNumber,
+});
+export const isAdminList = listOf(isAdminItem);
+export const isAdminDetails = recordOrAbsent(isAdminItem);
+
+/** A staff member's content: a `news` list. */
+export const isAdminContentReply = recordOf<AdminContentReply>({ news: isNewsList });
 
 /** `name`, then a blank and `last_name` when it is set. */
 export function adminFullName(admin: Pick<AdminItem, 'name' | 'last_name'>): string {

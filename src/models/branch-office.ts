@@ -1,3 +1,15 @@
+import { optionalImages } from './image-item';
+import {
+  isRecord,
+  isRecordId,
+  listOf,
+  optional,
+  optionalListOf,
+  optionalText,
+  optionalTextOrNumber,
+  recordOf,
+  recordOrAbsent,
+} from './record-shape';
 import { ImageItem } from './image-item';
 import { ImagePath, RecordId } from './record-values';
 
@@ -45,3 +57,41 @@ export interface BranchOfficeListReply {
   all: BranchOfficeItem[];
   default?: BranchOfficeItem | false | null | '';
 }
+
+const isCityItem = recordOf<CityItem>({
+  name: optionalText,
+  state: optional((value) => isRecord(value) && optionalText(value['name'])),
+});
+
+const isOpeningTimeItem = recordOf<OpeningTimeItem>({
+  day_option: (value) => isRecord(value) && optionalText(value['name']),
+  from_time: optionalText,
+  to_time: optionalText,
+});
+
+/** A branch office as the list and the details read it. */
+export const isBranchOfficeItem = recordOf<BranchOfficeItem>({
+  id: isRecordId,
+  name: optionalText,
+  code: optionalTextOrNumber,
+  image: optionalText,
+  images: optionalImages,
+  street: optionalText,
+  no_ext: optionalTextOrNumber,
+  no_int: optionalTextOrNumber,
+  neighborhood: optionalText,
+  zip: optionalTextOrNumber,
+  city: optional(isCityItem),
+  phone: optionalTextOrNumber,
+  email: optionalText,
+  geo_lat: optionalTextOrNumber,
+  geo_lng: optionalTextOrNumber,
+  branch_office_opening_times: optionalListOf(isOpeningTimeItem),
+});
+export const isBranchOfficeDetails = recordOrAbsent(isBranchOfficeItem);
+
+/** The list reply: a page `all` and the default branch office, false-like when there is none. */
+export const isBranchOfficeListReply = recordOf<BranchOfficeListReply>({
+  all: listOf(isBranchOfficeItem),
+  default: (value) => value === false || value === '' || optional(isBranchOfficeItem)(value),
+});

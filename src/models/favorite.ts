@@ -1,3 +1,11 @@
+import {
+  isRecordId,
+  listOf,
+  optionalFlag,
+  optionalText,
+  optionalTextOrNumber,
+  recordOf,
+} from './record-shape';
 import { ImagePath, RecordFlag, RecordId } from './record-values';
 import { FavoriteResourceType } from './resource-type';
 
@@ -48,3 +56,24 @@ export interface FavoriteItem {
   sign?: string;
   abrev?: string;
 }
+
+/** A favourite as the favourites screen reads it, whatever its kind. */
+export const isFavoriteItem = recordOf<FavoriteItem>({
+  type_name: optionalText,
+  resource_id: isRecordId,
+  title: optionalText,
+  name: optionalText,
+  image: optionalText,
+  end_date: optionalText,
+  start_date: optionalText,
+  subtitle: optionalText,
+  created_at: optionalText,
+  short_description: optionalText,
+  favorite: optionalFlag,
+  favorite_count: optionalTextOrNumber,
+  price: optionalTextOrNumber,
+  promo_price: optionalTextOrNumber,
+  sign: optionalText,
+  abrev: optionalText,
+});
+export const isFavoriteList = listOf(isFavoriteItem);

@@ -1,3 +1,4 @@
+import { optionalId, optionalListOf, optionalText, optionalTextOrNumber, recordOf } from './record-shape';
 import { ImagePath, RecordId } from './record-values';
 
 /** One slide or banner of the home screen. */
@@ -24,3 +25,22 @@ export interface HomeElementsReply {
 export interface PlaceholderSettingReply {
   placeholder?: ImagePath | null;
 }
+
+export const isHomeElementItem = recordOf<HomeElementItem>({
+  image: optionalText,
+  title: optionalText,
+  description: optionalText,
+  order: optionalTextOrNumber,
+  type_name: optionalText,
+  type_code: optionalText,
+  resource_id: optionalId,
+});
+
+/** The home elements reply: either list may be missing. */
+export const isHomeElementsReply = recordOf<HomeElementsReply>({
+  slides: optionalListOf(isHomeElementItem),
+  banners: optionalListOf(isHomeElementItem),
+});
+
+/** The placeholder setting: its `placeholder` a text, when given. */
+export const isPlaceholderSettingReply = recordOf<PlaceholderSettingReply>({ placeholder: optionalText });

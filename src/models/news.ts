@@ -1,3 +1,14 @@
+import { optionalImages } from './image-item';
+import {
+  isRecordId,
+  listOf,
+  namedRecord,
+  optionalFlag,
+  optionalText,
+  optionalTextOrNumber,
+  recordOf,
+  recordOrAbsent,
+} from './record-shape';
 import { ImageItem } from './image-item';
 import { ImagePath, RecordFlag, RecordId } from './record-values';
 
@@ -24,3 +35,28 @@ export interface NewsCategoryItem {
 export interface NewsCategoriesReply {
   categories: NewsCategoryItem[];
 }
+
+const newsEntryFields = {
+  id: isRecordId,
+  title: optionalText,
+  subtitle: optionalText,
+  short_description: optionalText,
+  description: optionalText,
+  image: optionalText,
+  images: optionalImages,
+  created_at: optionalText,
+  favorite: optionalFlag,
+  favorite_count: optionalTextOrNumber,
+};
+
+/** A news entry as the cards and the details read it. */
+export const isNewsEntryItem = recordOf<NewsEntryItem>(newsEntryFields);
+export const isNewsList = listOf(isNewsEntryItem);
+export const isNewsEntryDetails = recordOrAbsent(isNewsEntryItem);
+
+export const isNewsCategoryItem = namedRecord<NewsCategoryItem>();
+
+/** The news categories reply: a `categories` list. */
+export const isNewsCategoriesReply = recordOf<NewsCategoriesReply>({
+  categories: listOf(isNewsCategoryItem),
+});

@@ -1,3 +1,4 @@
+import { isRecordId, listOf, optionalId, optionalText, recordOf, recordOrAbsent } from './record-shape';
 import { RecordId } from './record-values';
 
 export interface NotificationContentItem {
@@ -16,3 +17,20 @@ export interface NotificationItem {
   /** missing or null only in a malformed reply */
   notification?: NotificationContentItem | null;
 }
+
+const isNotificationContentItem = recordOf<NotificationContentItem>({
+  title: optionalText,
+  message: optionalText,
+  resource_type: optionalText,
+  resource_id: optionalId,
+});
+
+/** A notification as the list and the details read it. */
+export const isNotificationItem = recordOf<NotificationItem>({
+  id: isRecordId,
+  lasttime_read: optionalText,
+  created_at: optionalText,
+  notification: isNotificationContentItem,
+});
+export const isNotificationList = listOf(isNotificationItem);
+export const isNotificationDetails = recordOrAbsent(isNotificationItem);

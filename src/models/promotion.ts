@@ -1,3 +1,15 @@
+import { optionalImages } from './image-item';
+import {
+  isRecordId,
+  listOf,
+  namedRecord,
+  optionalFlag,
+  optionalListOf,
+  optionalText,
+  optionalTextOrNumber,
+  recordOf,
+  recordOrAbsent,
+} from './record-shape';
 import { BranchOfficeItem } from './branch-office';
 import { ImageItem } from './image-item';
 import { ImagePath, RecordFlag, RecordId } from './record-values';
@@ -38,3 +50,40 @@ export interface RatingReply extends StatusReply {
   /** the promotion's new overall rating, 0 to 10 */
   new_rating: number;
 }
+
+/** A promotion category as the category strip reads it. */
+export const isPromotionCategoryItem = recordOf<PromotionCategoryItem>({
+  id: isRecordId,
+  name: optionalText,
+});
+export const isPromotionCategoryList = listOf(isPromotionCategoryItem);
+
+const promotionFields = {
+  id: isRecordId,
+  title: optionalText,
+  image: optionalText,
+  short_description: optionalText,
+  end_date: optionalText,
+  favorite: optionalFlag,
+  favorite_count: optionalTextOrNumber,
+};
+
+/** A promotion card of the list. */
+export const isPromotionItem = recordOf<PromotionItem>(promotionFields);
+export const isPromotionList = listOf(isPromotionItem);
+
+/** The promotion details: the card's fields and what the details add. */
+export const isPromotionDetails = recordOrAbsent(
+  recordOf<PromotionItem>({
+    ...promotionFields,
+    images: optionalImages,
+    description: optionalText,
+    restrictions: optionalText,
+    branch_offices: optionalListOf(namedRecord()),
+    max_applies: optionalTextOrNumber,
+    applied_count: optionalTextOrNumber,
+    applied: optionalFlag,
+    rating: optionalTextOrNumber,
+    my_rating: optionalTextOrNumber,
+  }),
+);

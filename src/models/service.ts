@@ -1,3 +1,13 @@
+import { optionalImages } from './image-item';
+import {
+  isRecordId,
+  listOf,
+  namedRecord,
+  optionalListOf,
+  optionalText,
+  recordOf,
+  recordOrAbsent,
+} from './record-shape';
 import { BranchOfficeItem } from './branch-office';
 import { ImageItem } from './image-item';
 import { ImagePath, RecordId } from './record-values';
@@ -14,3 +24,16 @@ export interface ServiceItem {
   /** only `id` and `name` are read */
   branch_offices?: BranchOfficeItem[];
 }
+
+/** A service as the list and the details read it. */
+export const isServiceItem = recordOf<ServiceItem>({
+  id: isRecordId,
+  name: optionalText,
+  image: optionalText,
+  images: optionalImages,
+  description: optionalText,
+  long_description: optionalText,
+  branch_offices: optionalListOf(namedRecord()),
+});
+export const isServiceList = listOf(isServiceItem);
+export const isServiceDetails = recordOrAbsent(isServiceItem);

@@ -1,3 +1,6 @@
+/** The message of the transport's own reply for a failed request, shown by every screen that fails to load. */
+export const CONNECTION_ERROR_MESSAGE = 'Error de conexión a internet';
+
 /** The reply of every write request, and the replies the transport makes itself on failure. */
 export interface StatusReply {
   /** "success" or "error" from the service; "error" and "stop" made by the transport. */

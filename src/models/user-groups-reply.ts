@@ -1,3 +1,5 @@
+import { listOf, optionalText, recordOf } from './record-shape';
+
 /** One user group a registration can name. */
 export interface UserGroupItem {
   name: string;
@@ -6,3 +8,7 @@ export interface UserGroupItem {
 export interface UserGroupsReply {
   data: UserGroupItem[];
 }
+
+export const isUserGroupsReply = recordOf<UserGroupsReply>({
+  data: listOf(recordOf<UserGroupItem>({ name: optionalText })),
+});

@@ -20,6 +20,13 @@ describe('DateFormatPipe', () => {
     expect(pipe.transform(value, 'DD[/]MM[/]YYYY')).toBe('');
   });
 
+  it.each([{ date: '2027-03-05' }, ['2027-03-05'], true])(
+    'gives the empty text for the non-date %o',
+    (value) => {
+      expect(pipe.transform(value, 'DD[/]MM[/]YYYY')).toBe('');
+    },
+  );
+
   it('gives the empty text for an unreadable date', () => {
     expect(pipe.transform('not a date', 'DD[/]MM[/]YYYY')).toBe('');
   });

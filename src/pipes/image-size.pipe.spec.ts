@@ -38,7 +38,10 @@ describe('ImageSizePipe', () => {
     expect(pipe().transform(path, options)).toBe(expected);
   });
 
-  it.each([null, undefined, ''])('gives the empty text for the path %o', (path) => {
-    expect(pipe().transform(path, { width: 10, height: 10 })).toBe('');
-  });
+  it.each([null, undefined, '', 42, true, { url: '/img/a.png' }, ['/img/a.png']])(
+    'gives the empty text for the path %o',
+    (path) => {
+      expect(pipe().transform(path, { width: 10, height: 10 })).toBe('');
+    },
+  );
 });

@@ -20,13 +20,15 @@ function serviceSizeValue(value: unknown): string {
  * - Otherwise the sized copy on our host: kvHost + path without its tail + "-WxH" (missing side "_",
  *   "-upscale(1)" when both are set) + tail.
  * App assets ("assets/...") are returned as they stand: they live in the app, not on the host.
+ * A value that is not a non-empty text gives the empty text.
  */
 @Pipe({ name: 'imageSize' })
 export class ImageSizePipe implements PipeTransform {
   private readonly config = inject(AppConfig);
 
-  transform(path: string | null | undefined, options?: ImageSizeOptions | null): string {
-    if (path === null || path === undefined || path === '') {
+  /** Takes any value: anything but a non-empty text (a number, a record) gives the empty text. */
+  transform(path: unknown, options?: ImageSizeOptions | null): string {
+    if (typeof path !== 'string' || path === '') {
       return '';
     }
     if (path.startsWith('assets/')) {

@@ -15,7 +15,7 @@ describe('ObjectKeysPipe', () => {
     expect(pipe.transform({ a: 3, b: 4 })).toBe(first);
   });
 
-  it.each([null, undefined, []])('gives no keys for %o', (value) => {
+  it.each([null, undefined, [], ['a', 'b'], 7, 'text'])('gives no keys for %o', (value) => {
     expect(new ObjectKeysPipe().transform(value)).toEqual([]);
   });
 });

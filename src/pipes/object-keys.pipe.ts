@@ -9,8 +9,10 @@ import { Pipe, PipeTransform } from '@angular/core';
 export class ObjectKeysPipe implements PipeTransform {
   private last: string[] = [];
 
-  transform(value: object | null | undefined): string[] {
-    const keys = value !== null && typeof value === 'object' ? Object.keys(value) : [];
+  /** Takes any value: a list or anything that is not an object gives no keys. */
+  transform(value: unknown): string[] {
+    const keys =
+      value !== null && typeof value === 'object' && !Array.isArray(value) ? Object.keys(value) : [];
     if (keys.length !== this.last.length || keys.some((key, i) => key !== this.last[i])) {
       this.last = keys;
     }

@@ -16,6 +16,15 @@ describe('TruncatePipe', () => {
     expect(pipe.transform(text, max)).toBe(expected);
   });
 
+  it.each<[unknown, string]>([
+    [12345678, '1234…'],
+    [{ text: 'a record' }, ''],
+    [['a', 'list'], ''],
+    [true, ''],
+  ])('takes any value: %o gives %o', (value, expected) => {
+    expect(pipe.transform(value, 5)).toBe(expected);
+  });
+
   it.each([120, 70, 55])('never gives more than %d characters', (max) => {
     const out = pipe.transform('x'.repeat(500), max);
     expect(Array.from(out)).toHaveLength(max);

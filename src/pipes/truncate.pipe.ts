@@ -8,8 +8,9 @@ const ELLIPSIS = '…';
  */
 @Pipe({ name: 'truncate' })
 export class TruncatePipe implements PipeTransform {
-  transform(text: string | null | undefined, max: number): string {
-    if (text === null || text === undefined) {
+  /** Takes any value: a number is shortened as its text; anything else but a text gives the empty text. */
+  transform(text: unknown, max: number): string {
+    if (typeof text !== 'string' && typeof text !== 'number') {
       return '';
     }
     const chars = Array.from(String(text));

@@ -1,9 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { AdminCategoryItem, AdminContentReply, AdminItem } from '../models/admin';
+import {
+  AdminCategoryItem,
+  AdminContentReply,
+  AdminItem,
+  isAdminCategoryList,
+  isAdminContentReply,
+  isAdminDetails,
+  isAdminList,
+} from '../models/admin';
 import { ClientReply } from '../models/client-reply';
 import { ListQuery } from '../models/list-query';
 import { RecordId } from '../models/record-values';
-import { HttpClient } from './http-client';
+import { HttpClient, shapedReply } from './http-client';
 import { pathSegment } from './path-segment';
 import { Utils } from './utils';
 
@@ -15,17 +23,21 @@ export class AdminsProvider {
   private readonly http = inject(HttpClient);
 
   categories(query?: ListQuery | null): Promise<ClientReply<AdminCategoryItem[]>> {
-    return this.http.get<AdminCategoryItem[]>(
-      this.http.address('/api/v1/admins/categories') + Utils.getStringForURL(query),
-    );
+    return this.http
+      .get<AdminCategoryItem[]>(this.http.address('/api/v1/admins/categories') + Utils.getStringForURL(query))
+      .then(shapedReply(isAdminCategoryList));
   }
 
   adminByCategory(query?: ListQuery | null): Promise<ClientReply<AdminItem[]>> {
-    return this.http.get<AdminItem[]>(this.http.address('/api/v1/admins') + Utils.getStringForURL(query));
+    return this.http
+      .get<AdminItem[]>(this.http.address('/api/v1/admins') + Utils.getStringForURL(query))
+      .then(shapedReply(isAdminList));
   }
 
   adminDetails(id: RecordId): Promise<ClientReply<AdminItem | null>> {
-    return this.http.get<AdminItem | null>(this.http.address(`/api/v1/admins/detail/${pathSegment(id)}`));
+    return this.http
+      .get<AdminItem | null>(this.http.address(`/api/v1/admins/detail/${pathSegment(id)}`))
+      .then(shapedReply(isAdminDetails));
   }
 
   /**
@@ -41,8 +53,8 @@ export class AdminsProvider {
         full[`${query.content}-${key}`] = value;
       }
     }
-    return this.http.get<AdminContentReply>(
-      this.http.address('/api/v1/admins/content') + Utils.getStringForURL(full),
-    );
+    return this.http
+      .get<AdminContentReply>(this.http.address('/api/v1/admins/content') + Utils.getStringForURL(full))
+      .then(shapedReply(isAdminContentReply));
   }
 }

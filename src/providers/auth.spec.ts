@@ -343,6 +343,80 @@ describe('Auth session check', () => {
   });
 });
 
+describe('Auth session check outcomes', () => {
+  function answerCheck(status: number, body: string): void {
+    if (status === 0) {
+      answers['/api/v1/users/save-profile'] = () => {
+        throw new TypeError('Failed to fetch');
+      };
+    } else {
+      answer(
+        '/api/v1/users/save-profile',
+        status,
+        body,
+        body.startsWith('<') ? 'text/html' : 'application/json',
+      );
+    }
+  }
+
+  it.each<[string, string, number, string]>([
+    ['an HTTP 401', 'refused', 401, '{"status":"error"}'],
+    ['an error reply of the service', 'refused', 200, '{"status":"error","message":"Sesión inválida"}'],
+    ['no connection', 'unanswered', 0, ''],
+    ['a 500', 'unanswered', 500, '{"status":"error"}'],
+    ['a 503 HTML page', 'unanswered', 503, '<html><body>Service Unavailable</body></html>'],
+    ['an HTML page with 200', 'unanswered', 200, '<html><body>Proxy login</body></html>'],
+    ['an empty body', 'unanswered', 200, ''],
+    ['the JSON text null', 'unanswered', 200, 'null'],
+    ['a list', 'unanswered', 200, '["success"]'],
+    ['an object without status', 'unanswered', 200, '{}'],
+  ])('%s: %s', async (_case, outcome, status, body) => {
+    const { auth, user } = setup();
+    user.token = 'member-token';
+    user.name = 'Ana';
+    answerCheck(status, body);
+    await expect(auth.checkSession()).resolves.toBe(outcome);
+    expect(user.token).toBe('member-token');
+    expect(user.name).toBe('Ana');
+  });
+
+  it.each<[string, unknown]>([
+    ['without data', { status: 'success', message: '' }],
+    ['with data null', { status: 'success', message: '', data: null }],
+    ['with data of the wrong kind', { status: 'success', message: '', data: 'Ana' }],
+  ])('a "success" %s is a valid session that clears nothing stored', async (_case, body) => {
+    const { auth, user } = setup();
+    user.token = 'member-token';
+    user.name = 'Ana';
+    user.loginType = 'email';
+    answer('/api/v1/users/save-profile', 200, body);
+    await expect(auth.checkSession()).resolves.toBe('valid');
+    await Promise.resolve();
+    expect([user.token, user.name, user.loginType]).toEqual(['member-token', 'Ana', 'email']);
+  });
+
+  it('an answer that comes after the token changed (a logout in between) writes nothing', async () => {
+    const { auth, user } = setup();
+    user.token = 'member-token';
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answers['/api/v1/users/save-profile'] = () =>
+      new Response(JSON.stringify({ status: 'success', message: '', data: record }));
+    const fetchMock = vi.mocked(fetch);
+    const real = fetchMock.getMockImplementation()!;
+    fetchMock.mockImplementationOnce(async (...args) => {
+      await held;
+      return real(...args);
+    });
+    const check = auth.checkSession();
+    user.resetAllLeaveEmail();
+    release();
+    await expect(check).resolves.toBe('stale');
+    expect(user.name).not.toBe('Ana');
+    expect(user.token).toBeUndefined();
+  });
+});
+
 describe('Auth sign-in, registration and password reset', () => {
   it('a successful e-mail sign-in raises the signal first, stores the record, then resolves', async () => {
     const { auth, user } = setup();

@@ -4,13 +4,14 @@ import { AuthReply } from '../models/auth-reply';
 import { customFieldItems } from '../models/custom-field-item';
 import { loginTypeCode } from '../models/login-type';
 import { ProfileReply } from '../models/profile-reply';
-import { StatusReply, isSuccess } from '../models/status-reply';
-import { TermsReply } from '../models/terms-reply';
-import { UserGroupsReply } from '../models/user-groups-reply';
+import { isRecord } from '../models/record-shape';
+import { StatusReply, isStatusReply, isSuccess } from '../models/status-reply';
+import { TermsReply, isTermsReply } from '../models/terms-reply';
+import { UserGroupsReply, isUserGroupsReply } from '../models/user-groups-reply';
 import { UserItem } from '../models/user-item';
 import { Files, isPlainFileName } from '../platform/files';
 import { COUNTRIES, removeAccents, searchLabels } from './countries';
-import { HttpClient } from './http-client';
+import { HttpClient, isUnanswered, shapedReply } from './http-client';
 import { UserData } from './user-data';
 
 /** Sign-in values; every one but `email` optional. */
@@ -42,6 +43,9 @@ export interface RegisterOptions {
   /** A login-type word. */
   type?: string;
 }
+
+/** What the session check found; see `Auth.checkSession`. */
+export type SessionCheck = 'valid' | 'refused' | 'unanswered' | 'stale';
 
 /** What a transport call can resolve with. */
 export type Reply<T> = T | StatusReply | false;
@@ -75,18 +79,39 @@ export class Auth {
 
   /** The session check: true (and the member record written) when the service accepts the stored session. */
   async checkLogin(): Promise<boolean> {
+    return (await this.checkSession()) === 'valid';
+  }
+
+  /**
+   * The session check, told apart by what the service said:
+   * - "valid": a "success" reply; its member record is written when it carries one (a success
+   *   without the record changes nothing stored);
+   * - "refused": the service refused the session (HTTP 401, or a reply whose status is not "success");
+   * - "unanswered": no usable answer (no connection, the time limit, a 5xx, a body that is not JSON
+   *   or not a status reply): the session may well be valid and nothing stored changes;
+   * - "stale": the member token changed while the check ran (a logout or a new sign-in came in
+   *   between), so its answer belongs to a session that is gone and is not written.
+   */
+  async checkSession(): Promise<SessionCheck> {
+    const sentWith = this.userData.token;
     const reply = await this.http.post<ProfileReply>(
       this.http.address('/api/v1/users/save-profile'),
       new FormData(),
       null,
       false,
     );
-    if (!isSuccess(reply)) {
-      return false;
+    if (this.userData.token !== sentWith) {
+      return 'stale';
     }
-    const data = (reply as ProfileReply).data;
-    void this.setUserData(data, data?.remember_token);
-    return true;
+    if (isSuccess(reply)) {
+      const data: unknown = (reply as ProfileReply).data;
+      if (isRecord(data)) {
+        const user = data as UserItem;
+        void this.setUserData(user, user.remember_token);
+      }
+      return 'valid';
+    }
+    return isStatusReply(reply) && !isUnanswered(reply) ? 'refused' : 'unanswered';
   }
 
   async login(type: string, credentials: LoginCredentials): Promise<Reply<AuthReply>> {
@@ -244,11 +269,13 @@ export class Auth {
   }
 
   termsAndConditions(): Promise<Reply<TermsReply>> {
-    return this.http.get<TermsReply>(this.http.address('/api/v1/terms'));
+    return this.http.get<TermsReply>(this.http.address('/api/v1/terms')).then(shapedReply(isTermsReply));
   }
 
   getGroups(): Promise<Reply<UserGroupsReply>> {
-    return this.http.get<UserGroupsReply>(this.http.address('/api/v1/users/get-groups'));
+    return this.http
+      .get<UserGroupsReply>(this.http.address('/api/v1/users/get-groups'))
+      .then(shapedReply(isUserGroupsReply));
   }
 
   /** Removes the member's picture on the service (an empty form). */

@@ -1,11 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { BranchOfficeItem, BranchOfficeListReply } from '../models/branch-office';
+import {
+  BranchOfficeItem,
+  BranchOfficeListReply,
+  isBranchOfficeDetails,
+  isBranchOfficeListReply,
+} from '../models/branch-office';
 import { ClientReply } from '../models/client-reply';
 import { ListQuery } from '../models/list-query';
 import { ProfileReply } from '../models/profile-reply';
 import { RecordId } from '../models/record-values';
 import { StatusReply } from '../models/status-reply';
-import { HttpClient } from './http-client';
+import { HttpClient, shapedReply } from './http-client';
 import { pathSegment } from './path-segment';
 import { Utils } from './utils';
 
@@ -17,19 +22,20 @@ export class BranchOffice {
   /** With `validate` in the query (the contact form) the request also runs the rules gate. */
   branchOffices(query?: ListQuery | null): Promise<ClientReply<BranchOfficeListReply>> {
     const url = this.http.address('/api/v1/branch-offices') + Utils.getStringForURL(query);
-    return query?.validate
+    const reply = query?.validate
       ? this.http.get<BranchOfficeListReply>(url, {
           showAlert: true,
           rules: ['RegisterComplete'],
           action: 'pop',
         })
       : this.http.get<BranchOfficeListReply>(url);
+    return reply.then(shapedReply(isBranchOfficeListReply));
   }
 
   branchOffice(id: RecordId): Promise<ClientReply<BranchOfficeItem | null>> {
-    return this.http.get<BranchOfficeItem | null>(
-      this.http.address(`/api/v1/branch-offices/${pathSegment(id)}`),
-    );
+    return this.http
+      .get<BranchOfficeItem | null>(this.http.address(`/api/v1/branch-offices/${pathSegment(id)}`))
+      .then(shapedReply(isBranchOfficeDetails));
   }
 
   /** Saves the member's default branch office; the caller stores it in the member state. */

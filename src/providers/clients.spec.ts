@@ -334,11 +334,30 @@ describe('resource clients', () => {
   it.each([...GETS.map(([n, c]) => [n, c] as const), ...POSTS.map(([n, c]) => [n, c] as const)])(
     '%s resolves with what the transport resolved, unchanged',
     async (_name, call) => {
-      for (const reply of [{ status: 'error', message: 'Error de conexión a internet' }, false, null, []]) {
+      const failures = [
+        { status: 'error', message: 'Error de conexión a internet' },
+        { status: 'stop', message: 'Petición no permitida' },
+        false,
+        null,
+      ];
+      for (const reply of failures) {
         const { clients } = setUp(reply);
         await expect(call(clients)).resolves.toBe(reply);
         TestBed.resetTestingModule();
       }
+    },
+  );
+
+  it.each(GETS.map(([n, c]) => [n, c] as const))(
+    '%s takes a reply of the wrong shape as a failed request',
+    async (_name, call) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { clients } = setUp(42);
+      await expect(call(clients)).resolves.toEqual({
+        status: 'error',
+        popRoot: false,
+        message: 'Error de conexión a internet',
+      });
     },
   );
 

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ClientReply } from '../models/client-reply';
-import { EventCalendarReply, EventItem } from '../models/event';
+import { EventCalendarReply, EventItem, isEventCalendarReply, isEventDetails } from '../models/event';
 import { ListQuery } from '../models/list-query';
 import { RecordId } from '../models/record-values';
-import { HttpClient } from './http-client';
+import { HttpClient, shapedReply } from './http-client';
 import { pathSegment } from './path-segment';
 import { Utils } from './utils';
 
@@ -14,17 +14,18 @@ export class Events {
 
   /** Always sent; for a visitor the rules notice opens once the reply is in. */
   events(query?: ListQuery | null): Promise<ClientReply<EventCalendarReply>> {
-    return this.http.get<EventCalendarReply>(
-      this.http.address('/api/v1/events') + Utils.getStringForURL(query),
-      {
+    return this.http
+      .get<EventCalendarReply>(this.http.address('/api/v1/events') + Utils.getStringForURL(query), {
         showAlert: true,
         rules: ['RegisterComplete'],
         action: 'pop',
-      },
-    );
+      })
+      .then(shapedReply(isEventCalendarReply));
   }
 
   event(id: RecordId): Promise<ClientReply<EventItem | null>> {
-    return this.http.get<EventItem | null>(this.http.address(`/api/v1/events/${pathSegment(id)}`));
+    return this.http
+      .get<EventItem | null>(this.http.address(`/api/v1/events/${pathSegment(id)}`))
+      .then(shapedReply(isEventDetails));
   }
 }

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ClientReply } from '../models/client-reply';
-import { FavoriteItem, favoriteTypeCode } from '../models/favorite';
+import { FavoriteItem, favoriteTypeCode, isFavoriteList } from '../models/favorite';
 import { RecordId } from '../models/record-values';
 import { StatusReply } from '../models/status-reply';
-import { HttpClient } from './http-client';
+import { HttpClient, shapedReply } from './http-client';
 import { Utils } from './utils';
 
 const CATEGORIES = [
@@ -66,11 +66,13 @@ export class Favorites {
   getFavoriteByType(kind: string, filter?: string | null): Promise<ClientReply<FavoriteItem[]>> {
     const form = new FormData();
     form.append('type', String(favoriteTypeCode(kind) ?? ''));
-    return this.http.post<FavoriteItem[]>(
-      this.http.address('/api/v1/users/get-favorites-by-type') + Utils.getStringForURL({ filter }),
-      form,
-      { showAlert: true, rules: ['RegisterComplete'], action: 'pop' },
-    );
+    return this.http
+      .post<FavoriteItem[]>(
+        this.http.address('/api/v1/users/get-favorites-by-type') + Utils.getStringForURL({ filter }),
+        form,
+        { showAlert: true, rules: ['RegisterComplete'], action: 'pop' },
+      )
+      .then(shapedReply(isFavoriteList));
   }
 
   /** Choices of the category field; a new list each time. */

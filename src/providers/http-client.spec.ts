@@ -4,7 +4,8 @@ import { AppConfig } from '../core/app-config';
 import { RuleAlertSettings, RuleGateOptions } from '../models/rule-gate-options';
 import { KEY_VALUE_BACKEND, MemoryKeyValueBackend } from '../platform/key-value-storage';
 import { PlatformInfo } from '../platform/platform-info';
-import { HttpClient } from './http-client';
+import { isNewsList } from '../models/news';
+import { HttpClient, shapedReply } from './http-client';
 import { UserData } from './user-data';
 
 const APP_TOKEN = '$2y$10$appTokenForTestsOnly.................................';
@@ -102,6 +103,71 @@ describe('HttpClient results', () => {
     const { http } = setup();
     stubFetch(answer);
     await expect(http.get(URL)).resolves.toEqual(ERROR_REPLY);
+  });
+
+  describe('time limit', () => {
+    /** A server that never answers: the exchange ends only when the caller aborts it. */
+    function silentServer(): void {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          (_url: string, init: RequestInit) =>
+            new Promise<Response>((_resolve, reject) =>
+              init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+            ),
+        ),
+      );
+    }
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, number | undefined, number]>([
+      ['the configured limit', 5000, 5000],
+      ['20 s when none is configured', undefined, 20000],
+    ])('a request without an answer resolves with the error reply after %s', async (_case, limit, after) => {
+      const { http } = setup();
+      if (limit !== undefined) {
+        TestBed.inject(AppConfig).set('kvRequestTimeout', limit);
+      }
+      silentServer();
+      let result: unknown = 'pending';
+      void http.post(URL, new FormData(), null, false).then((value) => (result = value));
+      await vi.advanceTimersByTimeAsync(after - 1);
+      expect(result).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result).toEqual(ERROR_REPLY);
+    });
+
+    it('a body that stops half way fails at the limit too', async () => {
+      const { http } = setup();
+      TestBed.inject(AppConfig).set('kvRequestTimeout', 1000);
+      vi.stubGlobal(
+        'fetch',
+        vi.fn((_url: string, init: RequestInit) =>
+          Promise.resolve({
+            ok: true,
+            status: 200,
+            text: () =>
+              new Promise<string>((_resolve, reject) =>
+                init.signal?.addEventListener('abort', () =>
+                  reject(new DOMException('aborted', 'AbortError')),
+                ),
+              ),
+          } as unknown as Response),
+        ),
+      );
+      const pending = http.get(URL);
+      await vi.advanceTimersByTimeAsync(1000);
+      await expect(pending).resolves.toEqual(ERROR_REPLY);
+    });
+
+    it('a reply in time leaves no timer behind', async () => {
+      const { http } = setup();
+      stubFetch(reply(200, '[]'));
+      await expect(http.get(URL)).resolves.toEqual([]);
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 
   it.each<[string, (http: HttpClient) => Promise<unknown>]>([
@@ -323,5 +389,32 @@ describe('HttpClient rules gate', () => {
     releases[0]();
     await first;
     expect(alerts).toEqual([{ action: 'pop', rule: 'PersonalData' }]);
+  });
+});
+
+describe('shapedReply', () => {
+  const check = shapedReply(isNewsList);
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a list of the shape',
+      [{ id: 1, title: 'Hola', image: '/a.jpg' }],
+      [{ id: 1, title: 'Hola', image: '/a.jpg' }],
+    ],
+    ['the empty list', [], []],
+    ['null, a reply without value', null, null],
+    ['false after an HTTP 401', false, false],
+    ['an error reply', { status: 'error', message: 'No' }, { status: 'error', message: 'No' }],
+    ['a stop reply', STOP_REPLY, STOP_REPLY],
+    ['a list holding null', [null], ERROR_REPLY],
+    ['an entry whose title is a number', [{ id: 1, title: 7 }], ERROR_REPLY],
+    ['an entry whose image is a number', [{ id: 1, image: 12 }], ERROR_REPLY],
+    ['an entry without id', [{ title: 'Hola' }], ERROR_REPLY],
+    ['an object', {}, ERROR_REPLY],
+    ['a success without the list', { status: 'success' }, ERROR_REPLY],
+    ['a number', 42, ERROR_REPLY],
+  ])('%s', (_case, value, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(check(value)).toEqual(expected);
   });
 });

@@ -1,8 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { AppConfig } from '../core/app-config';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../core/app-config-defaults';
 import { RuleAlertSettings, RuleGateOptions } from '../models/rule-gate-options';
-import { StatusReply } from '../models/status-reply';
+import { ClientReply } from '../models/client-reply';
+import { Guard } from '../models/record-shape';
+import { CONNECTION_ERROR_MESSAGE, StatusReply, isStatusReply } from '../models/status-reply';
 import { serviceHeaders } from './service-headers';
 import { UserData } from './user-data';
 
@@ -17,19 +20,59 @@ export function stopReply(): StatusReply {
   return { status: 'stop', message: 'Petición no permitida' };
 }
 
+/** The transport's error replies for exchanges that brought no usable answer. */
+const unanswered = new WeakSet<object>();
+
 /** Reply of every failed request but the session-expiry cases. */
 export function connectionErrorReply(): StatusReply {
-  return { status: 'error', popRoot: false, message: 'Error de conexión a internet' };
+  const reply = errorReply();
+  unanswered.add(reply);
+  return reply;
+}
+
+function errorReply(): StatusReply {
+  return { status: 'error', popRoot: false, message: CONNECTION_ERROR_MESSAGE };
+}
+
+/**
+ * Whether a reply is the transport's own for a request that got no usable answer: no connection,
+ * the time limit, a 5xx or other error status, a body that is not JSON. False for everything the
+ * service itself said, and for the error reply the session check gets after an HTTP 401 (a refusal).
+ */
+export function isUnanswered(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && unanswered.has(reply);
 }
 
 type Outcome<T> = T | StatusReply | false;
+
+/**
+ * Checks a reply against the shape its screens read: a value that fails `guard` is taken as a
+ * failed request and becomes the connection error, as a body that is not JSON does. Failures pass
+ * as they are (false after an HTTP 401, an "error" or "stop" reply), and so does null, which the
+ * screens name as a reply without value. Resource clients apply it to what the transport resolved:
+ * `http.get(url).then(shapedReply(isNewsList))`.
+ */
+export function shapedReply<T>(guard: Guard<T>): (reply: unknown) => ClientReply<T> {
+  return (reply) => {
+    if (guard(reply) || reply === false || reply === null || isFailureReply(reply)) {
+      return reply as ClientReply<T>;
+    }
+    console.warn('A reply of unexpected shape is taken as a failed request', reply);
+    return connectionErrorReply();
+  };
+}
+
+function isFailureReply(reply: unknown): reply is StatusReply {
+  return isStatusReply(reply) && (reply.status === 'error' || reply.status === 'stop');
+}
 
 /**
  * The one road to the REST service and the one place that writes its addresses and headers (the
  * picture download and upload, which go through the device layer, take both from here). Every
  * request carries the app token and, when the device holds one, the member token; the rules gate
  * runs when a caller asks for it; every failure becomes a resolved reply, so callers never see a
- * rejected promise.
+ * rejected promise. No request waits longer than the time limit `kvRequestTimeout`: one that has
+ * not answered by then fails like a lost connection.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpClient {
@@ -88,6 +131,12 @@ export class HttpClient {
     return outcome;
   }
 
+  /** The time limit of one request (`kvRequestTimeout`, in ms). */
+  private timeLimit(): number {
+    const value = Number(this.config.get('kvRequestTimeout'));
+    return Number.isFinite(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
+  }
+
   private ruleFails(rule: string): boolean {
     switch (rule) {
       case 'RegisterComplete':
@@ -120,17 +169,27 @@ export class HttpClient {
         return stopReply();
       }
 
+      // The time limit covers the whole exchange, the body included: a reply that stops halfway
+      // fails like one that never comes.
+      const limit = new AbortController();
+      const timer = setTimeout(() => limit.abort(), this.timeLimit());
       let response: Response;
+      let text: string | null = null;
       try {
-        response = await fetch(url, { method, headers, body: form });
+        response = await fetch(url, { method, headers, body: form, signal: limit.signal });
+        if (response.ok) {
+          text = await response.text();
+        }
       } catch {
         return connectionErrorReply();
+      } finally {
+        clearTimeout(timer);
       }
 
       if (response.ok) {
         let value: T;
         try {
-          value = JSON.parse(await response.text()) as T;
+          value = JSON.parse(text ?? '') as T;
         } catch {
           return connectionErrorReply();
         }
@@ -141,10 +200,14 @@ export class HttpClient {
       }
 
       discardBody(response);
-      if (response.status === 401 && (method === 'GET' || logout)) {
-        this.userData.token = undefined;
-        this.raise(this.dismissSubject, true);
-        return false;
+      if (response.status === 401) {
+        if (method === 'GET' || logout) {
+          this.userData.token = undefined;
+          this.raise(this.dismissSubject, true);
+          return false;
+        }
+        // The service refused the session: the same error reply, but not one for want of an answer.
+        return errorReply();
       }
       return connectionErrorReply();
     } catch (error) {

@@ -1,9 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { ClientReply } from '../models/client-reply';
 import { ListQuery } from '../models/list-query';
-import { NewsCategoriesReply, NewsEntryItem } from '../models/news';
+import {
+  NewsCategoriesReply,
+  NewsEntryItem,
+  isNewsCategoriesReply,
+  isNewsEntryDetails,
+  isNewsList,
+} from '../models/news';
 import { RecordId } from '../models/record-values';
-import { HttpClient } from './http-client';
+import { HttpClient, shapedReply } from './http-client';
 import { pathSegment } from './path-segment';
 import { Utils } from './utils';
 
@@ -13,11 +19,15 @@ export class News {
   private readonly http = inject(HttpClient);
 
   news(query?: ListQuery | null): Promise<ClientReply<NewsEntryItem[]>> {
-    return this.http.get<NewsEntryItem[]>(this.http.address('/api/v1/news') + Utils.getStringForURL(query));
+    return this.http
+      .get<NewsEntryItem[]>(this.http.address('/api/v1/news') + Utils.getStringForURL(query))
+      .then(shapedReply(isNewsList));
   }
 
   newsEntry(id: RecordId): Promise<ClientReply<NewsEntryItem | null>> {
-    return this.http.get<NewsEntryItem | null>(this.http.address(`/api/v1/news/${pathSegment(id)}`));
+    return this.http
+      .get<NewsEntryItem | null>(this.http.address(`/api/v1/news/${pathSegment(id)}`))
+      .then(shapedReply(isNewsEntryDetails));
   }
 
   /** A missing parent is written as the text "null" (the top level). */
@@ -25,9 +35,11 @@ export class News {
     parent?: RecordId | null,
     query?: ListQuery | null,
   ): Promise<ClientReply<NewsCategoriesReply>> {
-    return this.http.get<NewsCategoriesReply>(
-      this.http.address(`/api/v1/new-categories/${pathSegment(parent ?? null)}/categories`) +
-        Utils.getStringForURL(query),
-    );
+    return this.http
+      .get<NewsCategoriesReply>(
+        this.http.address(`/api/v1/new-categories/${pathSegment(parent ?? null)}/categories`) +
+          Utils.getStringForURL(query),
+      )
+      .then(shapedReply(isNewsCategoriesReply));
   }
 }

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ClientReply } from '../models/client-reply';
 import { ListQuery } from '../models/list-query';
-import { NotificationItem } from '../models/notification';
+import { NotificationItem, isNotificationDetails, isNotificationList } from '../models/notification';
 import { RecordId } from '../models/record-values';
 import { StatusReply } from '../models/status-reply';
-import { HttpClient } from './http-client';
+import { HttpClient, shapedReply } from './http-client';
 import { pathSegment } from './path-segment';
 import { Utils } from './utils';
 
@@ -14,9 +14,11 @@ export class Notifications {
   private readonly http = inject(HttpClient);
 
   notifications(query?: ListQuery | null): Promise<ClientReply<NotificationItem[]>> {
-    return this.http.get<NotificationItem[]>(
-      this.http.address('/api/v1/users/notifications') + Utils.getStringForURL(query),
-    );
+    return this.http
+      .get<NotificationItem[]>(
+        this.http.address('/api/v1/users/notifications') + Utils.getStringForURL(query),
+      )
+      .then(shapedReply(isNotificationList));
   }
 
   /** Marks a notification read (an empty form). */
@@ -28,8 +30,8 @@ export class Notifications {
   }
 
   notification(id: RecordId): Promise<ClientReply<NotificationItem | null>> {
-    return this.http.get<NotificationItem | null>(
-      this.http.address(`/api/v1/users/notifications/${pathSegment(id)}`),
-    );
+    return this.http
+      .get<NotificationItem | null>(this.http.address(`/api/v1/users/notifications/${pathSegment(id)}`))
+      .then(shapedReply(isNotificationDetails));
   }
 }

@@ -1,9 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { ClientReply } from '../models/client-reply';
 import { ListQuery } from '../models/list-query';
-import { ProductCategoriesReply, ProductItem } from '../models/product';
+import {
+  ProductCategoriesReply,
+  ProductItem,
+  isProductCategoriesReply,
+  isProductDetails,
+  isProductList,
+} from '../models/product';
 import { RecordId } from '../models/record-values';
-import { HttpClient } from './http-client';
+import { HttpClient, shapedReply } from './http-client';
 import { pathSegment } from './path-segment';
 import { Utils } from './utils';
 
@@ -17,17 +23,23 @@ export class Products {
     parent: RecordId = '0',
     onlyWithProducts = false,
   ): Promise<ClientReply<ProductCategoriesReply>> {
-    return this.http.get<ProductCategoriesReply>(
-      this.http.address(`/api/v1/product-categories/${pathSegment(parent)}/categories`) +
-        (onlyWithProducts ? '?onlyWithProducts=1' : ''),
-    );
+    return this.http
+      .get<ProductCategoriesReply>(
+        this.http.address(`/api/v1/product-categories/${pathSegment(parent)}/categories`) +
+          (onlyWithProducts ? '?onlyWithProducts=1' : ''),
+      )
+      .then(shapedReply(isProductCategoriesReply));
   }
 
   getProducts(query?: ListQuery | null): Promise<ClientReply<ProductItem[]>> {
-    return this.http.get<ProductItem[]>(this.http.address('/api/v1/products') + Utils.getStringForURL(query));
+    return this.http
+      .get<ProductItem[]>(this.http.address('/api/v1/products') + Utils.getStringForURL(query))
+      .then(shapedReply(isProductList));
   }
 
   product(id: RecordId): Promise<ClientReply<ProductItem | null>> {
-    return this.http.get<ProductItem | null>(this.http.address(`/api/v1/products/${pathSegment(id)}`));
+    return this.http
+      .get<ProductItem | null>(this.http.address(`/api/v1/products/${pathSegment(id)}`))
+      .then(shapedReply(isProductDetails));
   }
 }

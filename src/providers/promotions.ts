@@ -1,10 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { ClientReply } from '../models/client-reply';
 import { ListQuery } from '../models/list-query';
-import { PromotionCategoryItem, PromotionItem, RatingReply } from '../models/promotion';
+import {
+  PromotionCategoryItem,
+  PromotionItem,
+  RatingReply,
+  isPromotionCategoryList,
+  isPromotionDetails,
+  isPromotionList,
+} from '../models/promotion';
 import { RecordId } from '../models/record-values';
 import { StatusReply } from '../models/status-reply';
-import { HttpClient } from './http-client';
+import { HttpClient, shapedReply } from './http-client';
 import { pathSegment } from './path-segment';
 import { Utils } from './utils';
 
@@ -14,25 +21,31 @@ export class Promotions {
   private readonly http = inject(HttpClient);
 
   categories(): Promise<ClientReply<PromotionCategoryItem[]>> {
-    return this.http.get<PromotionCategoryItem[]>(this.http.address('/api/v1/promotions-categories'), {
-      showAlert: true,
-      rules: ['RegisterComplete'],
-      action: 'pop',
-    });
+    return this.http
+      .get<PromotionCategoryItem[]>(this.http.address('/api/v1/promotions-categories'), {
+        showAlert: true,
+        rules: ['RegisterComplete'],
+        action: 'pop',
+      })
+      .then(shapedReply(isPromotionCategoryList));
   }
 
   promotionsByCategory(
     categoryId: RecordId,
     query?: ListQuery | null,
   ): Promise<ClientReply<PromotionItem[]>> {
-    return this.http.get<PromotionItem[]>(
-      this.http.address(`/api/v1/promotions-by-category/${pathSegment(categoryId)}`) +
-        Utils.getStringForURL(query),
-    );
+    return this.http
+      .get<PromotionItem[]>(
+        this.http.address(`/api/v1/promotions-by-category/${pathSegment(categoryId)}`) +
+          Utils.getStringForURL(query),
+      )
+      .then(shapedReply(isPromotionList));
   }
 
   promotion(id: RecordId): Promise<ClientReply<PromotionItem | null>> {
-    return this.http.get<PromotionItem | null>(this.http.address(`/api/v1/promotions/${pathSegment(id)}`));
+    return this.http
+      .get<PromotionItem | null>(this.http.address(`/api/v1/promotions/${pathSegment(id)}`))
+      .then(shapedReply(isPromotionDetails));
   }
 
   claimPromotion(id: RecordId): Promise<ClientReply<StatusReply>> {

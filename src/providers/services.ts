@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { ClientReply } from '../models/client-reply';
 import { ListQuery } from '../models/list-query';
 import { RecordId } from '../models/record-values';
-import { ServiceItem } from '../models/service';
+import { ServiceItem, isServiceDetails, isServiceList } from '../models/service';
 import { StatusReply } from '../models/status-reply';
-import { HttpClient } from './http-client';
+import { HttpClient, shapedReply } from './http-client';
 import { pathSegment } from './path-segment';
 import { Utils } from './utils';
 
@@ -20,17 +20,20 @@ export class Services {
   /** With `validate` in the query (the request form) the request also runs the rules gate. */
   services(query?: ListQuery | null): Promise<ClientReply<ServiceItem[]>> {
     const url = this.http.address('/api/v1/services') + Utils.getStringForURL(query);
-    return query?.validate
+    const reply = query?.validate
       ? this.http.get<ServiceItem[]>(url, {
           showAlert: true,
           rules: ['RegisterComplete', 'PersonalData'],
           action: 'pop',
         })
       : this.http.get<ServiceItem[]>(url);
+    return reply.then(shapedReply(isServiceList));
   }
 
   service(id: RecordId): Promise<ClientReply<ServiceItem | null>> {
-    return this.http.get<ServiceItem | null>(this.http.address(`/api/v1/services/${pathSegment(id)}`));
+    return this.http
+      .get<ServiceItem | null>(this.http.address(`/api/v1/services/${pathSegment(id)}`))
+      .then(shapedReply(isServiceDetails));
   }
 
   /** A missing branch office (or any other missing value) is sent as the empty text. */

@@ -33,6 +33,7 @@ import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { AdminsProvider } from '../../providers/admins-provider';
 import { CountlyEvents } from '../../providers/countly-events';
 import { coachShareOptions } from './coach-share';
+import { RichTextLinksDirective } from '../../directives/rich-text-links.directive';
 
 const NOT_FOUND_TEXT = 'No results found!';
 const VIEW = 'coach_details';
@@ -50,6 +51,7 @@ export function showsFavoriteButtons(favorite: unknown): boolean {
   selector: 'page-coach-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RichTextLinksDirective,
     IonHeader,
     IonToolbar,
     NavButtonsComponent,

@@ -21,7 +21,7 @@ import { Navigation } from '../../core/navigation';
 import { Favorites } from '../../providers/favorites';
 import { CountlyEvents } from '../../providers/countly-events';
 import { FavoriteItem } from '../../models/favorite';
-import { isStatusReply } from '../../models/status-reply';
+import { CONNECTION_ERROR_MESSAGE, isStatusReply } from '../../models/status-reply';
 import { sameId } from '../../models/record-values';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
@@ -46,6 +46,8 @@ type FavoriteKind = 'promotion' | 'product' | 'event' | 'new_entry';
 type NewsRow = FavoriteItem & { busy?: boolean };
 
 /** The member's favourite promotions, products, events and news in one screen. */
+
+const NO_FAVORITES = '¡No favorites!';
 @Component({
   selector: 'page-favorite',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -88,7 +90,8 @@ export class FavoritePage implements ViewWillEnter {
   protected readonly news = signal<NewsRow[] | null>(null);
   protected readonly newsSearching = signal(true);
   protected readonly newsNotFound = signal(false);
-  protected readonly alertMsg = '¡No favorites!';
+  /** The news section's status text: its empty text, or why the news favourites could not be read. */
+  protected readonly alertMsg = signal(NO_FAVORITES);
 
   /** Counts the requests of each kind, so that only the reply of the latest one is shown. */
   private readonly seq: Record<FavoriteKind, number> = { promotion: 0, product: 0, event: 0, new_entry: 0 };
@@ -132,7 +135,12 @@ export class FavoritePage implements ViewWillEnter {
         this.news.set(list);
         this.newsSearching.set(false);
         if (list) {
+          this.alertMsg.set(NO_FAVORITES);
           this.newsNotFound.set(list.length === 0);
+        } else if (reply !== false) {
+          // False follows an HTTP 401, after which the shell logs out; any other failure says so.
+          this.alertMsg.set(isStatusReply(reply) && reply.message ? reply.message : CONNECTION_ERROR_MESSAGE);
+          this.newsNotFound.set(true);
         }
         break;
     }

@@ -1,13 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { AuthReply } from '../../models/auth-reply';
-import { isStatusReply } from '../../models/status-reply';
+import { isSignInSuccess } from '../../account/reply-checks';
+import { CONNECTION_ERROR_MESSAGE, isStatusReply } from '../../models/status-reply';
 import { Navigation } from '../../core/navigation';
 import { AppConfig } from '../../core/app-config';
 import { DeviceIdentity } from '../../platform/device-identity';
+import { NetworkMonitor } from '../../platform/network';
 import { PushService } from '../../platform/push';
 import { Auth } from '../../providers/auth';
 import { CountlyEvents } from '../../providers/countly-events';
@@ -21,7 +23,7 @@ import { LoginFormComponent } from './login-form.component';
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, LoginFormComponent],
+  imports: [IonContent, IonButton, LoginFormComponent],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -36,6 +38,7 @@ export class LoginPage implements OnInit {
   private readonly toastCtrl = inject(ToastController);
   private readonly deviceIdentity = inject(DeviceIdentity);
   private readonly push = inject(PushService);
+  private readonly network = inject(NetworkMonitor);
 
   // Navigation parameters (LoginNavParams).
   readonly error = input<boolean>();
@@ -44,7 +47,16 @@ export class LoginPage implements OnInit {
   /** Gates the sign-in form; nothing sets it true. */
   protected readonly showForm = signal(false);
   protected readonly segment = signal('loggin');
+  /** Why the last visitor registration failed; null while none failed (or one is running). */
+  protected readonly failure = signal<string | null>(null);
+  private registering = false;
   private loading: Promise<HTMLIonLoadingElement | null> | null = null;
+
+  constructor() {
+    // A registration that failed runs again by itself when the network returns.
+    const returned = this.network.returned.subscribe(() => this.retryVisitorLogin());
+    inject(DestroyRef).onDestroy(() => returned.unsubscribe());
+  }
 
   ngOnInit(): void {
     this.segment.set('loggin');
@@ -57,22 +69,43 @@ export class LoginPage implements OnInit {
     // (the form's validation messages and user groups are set up here)
   }
 
-  /** Registers the device as a visitor and opens the tab container. */
+  /**
+   * Registers the device as a visitor and opens the tab container. When it fails, the reason and
+   * "Reintentar" show until a registration succeeds; only a reply that carries the visitor's token
+   * counts as a success.
+   */
   async visitorLogin(): Promise<void> {
+    if (this.registering) {
+      return;
+    }
+    this.registering = true;
+    this.failure.set(null);
     this.presentLoading('Loading...');
     const uuid = (await this.deviceIdentity.getId()) || 'testing';
     const reply = await this.auth.register(null, null, { uuid });
-    if (isStatusReply(reply) && reply.status === 'error') {
-      void this.toastAlert(reply.message, 'bottom');
-    } else if (reply && isStatusReply(reply)) {
-      const auth = reply as AuthReply;
-      this.userData.token = auth.token;
+    if (isSignInSuccess(reply)) {
+      this.userData.token = reply.token;
       this.userData.loginType = 'visitor';
       this.registerCountly(false);
       void this.menuCtrl.enable(true, 'myMenu');
       void this.navigation.setRoot('TabsPage');
+    } else if (reply !== false) {
+      // False follows an HTTP 401: the shell's logout makes a new start screen the root.
+      const message = failureText(reply);
+      if (isStatusReply(reply) && reply.status === 'error') {
+        void this.toastAlert(message, 'bottom');
+      }
+      this.failure.set(message);
     }
+    this.registering = false;
     await this.dismissLoading();
+  }
+
+  /** "Reintentar", and the network's return: runs a failed registration again. */
+  protected retryVisitorLogin(): void {
+    if (this.failure() !== null) {
+      void this.visitorLogin();
+    }
   }
 
   /** Analytics event and push start after a successful sign-in of this screen. */
@@ -128,4 +161,10 @@ export class LoginPage implements OnInit {
     const overlay = await this.loading;
     await overlay?.dismiss();
   }
+}
+
+/** The reason a registration failed, as the service or the transport gave it. */
+function failureText(reply: unknown): string {
+  const message = isStatusReply(reply) ? reply.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : CONNECTION_ERROR_MESSAGE;
 }

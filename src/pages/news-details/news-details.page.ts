@@ -29,13 +29,14 @@ import { RecordId } from '../../models/record-values';
 import { CountlyEvents } from '../../providers/countly-events';
 import { News } from '../../providers/news';
 import { NewsShare } from '../../list/news-share';
+import { RichTextLinksDirective } from '../../directives/rich-text-links.directive';
 
 export const NO_ITEM_TEXT = 'No se especificó la noticia a mostrar, intentelo de nuevo por favor.';
 export const NOT_FOUND_TEXT = 'No se encontró la noticia especificado, intentelo de nuevo por favor.';
 
 /** Whether a rich text holds anything once its tags are removed (blanks and entities count). */
-export function hasVisibleText(html: string | null | undefined): boolean {
-  return (html ?? '').replace(/<[^>]*>/g, '').length > 0;
+export function hasVisibleText(html: unknown): boolean {
+  return typeof html === 'string' && html.replace(/<[^>]*>/g, '').length > 0;
 }
 
 /** One news entry: gallery, share, title, subtitle and its formatted body. */
@@ -43,6 +44,7 @@ export function hasVisibleText(html: string | null | undefined): boolean {
   selector: 'page-news-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RichTextLinksDirective,
     IonHeader,
     IonToolbar,
     NavButtonsComponent,

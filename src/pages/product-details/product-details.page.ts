@@ -10,7 +10,7 @@ import { GalleryComponent } from '../../components/gallery/gallery.component';
 import { galleryImages } from '../../components/gallery/gallery-images';
 import { Products } from '../../providers/products';
 import { CountlyEvents } from '../../providers/countly-events';
-import { ProductItem } from '../../models/product';
+import { ProductItem, isProductItem } from '../../models/product';
 import { RecordId } from '../../models/record-values';
 import { isStatusReply } from '../../models/status-reply';
 import { PriceBoxComponent } from '../../components/price-box/price-box.component';
@@ -27,12 +27,14 @@ type ShownProduct = ProductItem;
 
 const NO_ID = 'No se especificó el producto a mostrar, intentelo de nuevo por favor.';
 const NOT_FOUND = 'No se encontró la producto especificado, intentelo de nuevo por favor.';
+import { RichTextLinksDirective } from '../../directives/rich-text-links.directive';
 
 /** One product: gallery, prices, brand, code, description, share and favourite. */
 @Component({
   selector: 'page-product-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RichTextLinksDirective,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -83,8 +85,8 @@ export class ProductDetailsPage implements OnInit {
       this.alertMsg.set(NOT_FOUND);
     } else if (isStatusReply(reply)) {
       this.alertMsg.set(reply.message || NOT_FOUND);
-    } else if (typeof reply === 'object' && !Array.isArray(reply)) {
-      this.showProduct(reply as ProductItem, !refresher);
+    } else if (isProductItem(reply)) {
+      this.showProduct(reply, !refresher);
     } else {
       this.alertMsg.set(NOT_FOUND);
     }

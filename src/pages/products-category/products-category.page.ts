@@ -14,7 +14,7 @@ import { Products } from '../../providers/products';
 import { ProductCategoriesReply, ProductCategoryItem } from '../../models/product';
 import { ProductsListNavParams } from '../../models/nav-params';
 import { RecordId } from '../../models/record-values';
-import { isStatusReply } from '../../models/status-reply';
+import { CONNECTION_ERROR_MESSAGE, isStatusReply } from '../../models/status-reply';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
@@ -76,8 +76,9 @@ export class ProductsCategoryPage implements ViewWillEnter {
     if (isCategoriesReply(reply)) {
       this.categories.set(reply.categories);
       this.alertMsg.set(reply.categories.length === 0 ? '¡No hay unidades disponibles!' : '');
-    } else if (isStatusReply(reply) && reply.message) {
-      this.alertMsg.set(reply.message);
+    } else if (reply !== false) {
+      // False follows an HTTP 401, after which the shell logs out; any other failure says so.
+      this.alertMsg.set(isStatusReply(reply) && reply.message ? reply.message : CONNECTION_ERROR_MESSAGE);
     }
   }
 }

@@ -154,7 +154,7 @@ export class ProductsListPage implements ViewWillEnter {
   }
 
   protected viewDetails(id: RecordId): void {
-    this.list.viewDetails(id);
+    void this.list.viewDetails(id);
   }
 
   /** Chooses a chip; a tap on the active one only restarts the paging and sends nothing. */

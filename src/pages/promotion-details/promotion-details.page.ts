@@ -39,12 +39,14 @@ type ShownPromotion = PromotionItem;
 
 const NO_ID = 'No se especificó la noticia a mostrar, intentelo de nuevo por favor.';
 const NOT_FOUND = 'No se encontró la noticia especificado, intentelo de nuevo por favor.';
+import { RichTextLinksDirective } from '../../directives/rich-text-links.directive';
 
 /** One promotion: gallery, validity, rating, claims, description, restrictions and branch offices. */
 @Component({
   selector: 'page-promotion-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RichTextLinksDirective,
     IonHeader,
     IonToolbar,
     IonIcon,

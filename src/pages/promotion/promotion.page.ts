@@ -171,7 +171,7 @@ export class PromotionPage implements ViewWillEnter {
   }
 
   protected viewDetails(promotion: PromotionItem): void {
-    this.list.viewDetails(promotion.id);
+    void this.list.viewDetails(promotion.id);
   }
 
   protected shareBtn(promotion: PromotionItem): void {

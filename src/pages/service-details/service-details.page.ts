@@ -34,6 +34,7 @@ import { RecordId } from '../../models/record-values';
 import { ServiceItem } from '../../models/service';
 import { CountlyEvents } from '../../providers/countly-events';
 import { Services } from '../../providers/services';
+import { RichTextLinksDirective } from '../../directives/rich-text-links.directive';
 
 export const NO_ITEM_TEXT = 'No se especificó el servicio a mostrar, intentelo de nuevo por favor.';
 export const NOT_FOUND_TEXT = 'No se encontró el servicio especificado, intentelo de nuevo por favor.';
@@ -58,6 +59,7 @@ export const NOT_FOUND_TEXT = 'No se encontró el servicio especificado, intente
     NavButtonsComponent,
     StatusItemComponent,
     GalleryComponent,
+    RichTextLinksDirective,
   ],
   templateUrl: './service-details.page.html',
   styleUrl: './service-details.page.scss',

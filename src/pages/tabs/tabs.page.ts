@@ -17,6 +17,8 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { AppConfig } from '../../core/app-config';
 import { iconFor } from '../../core/icons';
 import { Navigation } from '../../core/navigation';
+import { StatusItemComponent } from '../../list/status-item.component';
+import { CONNECTION_ERROR_MESSAGE } from '../../models/status-reply';
 import { TabItem } from '../../models/tab-item';
 import { TabsNavParams } from '../../models/nav-params';
 import { CountlyEvents } from '../../providers/countly-events';
@@ -31,7 +33,7 @@ import { openingFor } from './tabs-list';
 @Component({
   selector: 'page-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, StatusItemComponent],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
@@ -54,6 +56,9 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   protected readonly tabsList = signal<TabItem[]>([]);
   protected readonly selected = signal(-1);
+  /** Tabs whose first page could not be loaded (its code did not arrive); they show the connection text. */
+  protected readonly unloaded = signal<ReadonlySet<number>>(new Set());
+  protected readonly connectionMessage = CONNECTION_ERROR_MESSAGE;
   protected readonly iconFor = iconFor;
   private selectedPageActive = 0;
   private readonly created = new Set<number>();
@@ -106,9 +111,31 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
       await firePageEvent(nav, 'ionViewDidEnter');
     }
     if (!this.created.has(index) && tab.component) {
-      this.created.add(index);
-      await this.navigation.setStackRoot(nav, tab.component, tab.params ?? null);
+      await this.createRoot(index, nav, tab);
     }
+  }
+
+  /**
+   * Creates a tab's first page. When its code cannot be loaded (the network or the web server is
+   * down), the tab shows the connection text and the page is asked for again at the tab's next
+   * selection, a tap on the selected tab included.
+   */
+  private async createRoot(index: number, nav: IonNav, tab: TabItem): Promise<void> {
+    this.created.add(index);
+    const shown = await this.navigation.setStackRoot(nav, tab.component, tab.params ?? null);
+    const missing = !shown && (await nav.getLength()) === 0;
+    if (missing) {
+      this.created.delete(index);
+    }
+    this.unloaded.update((tabs) => {
+      const next = new Set(tabs);
+      if (missing) {
+        next.add(index);
+      } else {
+        next.delete(index);
+      }
+      return next;
+    });
   }
 
   /** Shows the web view entry in the in-app browser; every loading overlay is dismissed afterwards. */

@@ -13,12 +13,23 @@ import { Auth } from '../../providers/auth';
 import { CountlyEvents } from '../../providers/countly-events';
 
 export const TERMS_NOT_FOUND = 'No se encontró el servicio especificado, intentelo de nuevo por favor.';
+import { RichTextLinksDirective } from '../../directives/rich-text-links.directive';
 
 /** The terms and conditions the service publishes, shown as formatted rich text. */
 @Component({
   selector: 'page-terms-and-conditions',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonSpinner, IonText, IonFooter, IonButton],
+  imports: [
+    RichTextLinksDirective,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    IonText,
+    IonFooter,
+    IonButton,
+  ],
   templateUrl: './terms-and-conditions.page.html',
   styleUrl: './terms-and-conditions.page.scss',
 })

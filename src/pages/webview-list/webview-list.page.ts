@@ -9,7 +9,7 @@ import { NavButtonsComponent } from '../../components/page-header/nav-buttons.co
 import '../../list/list-icons';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { RecordId } from '../../models/record-values';
-import { isStatusReply } from '../../models/status-reply';
+import { CONNECTION_ERROR_MESSAGE, isStatusReply } from '../../models/status-reply';
 import { WebviewItem } from '../../models/webview';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { ExternalBrowser } from '../../platform/browser';
@@ -72,8 +72,9 @@ export class WebviewListPage implements OnInit {
       if (reply.length === 0) {
         this.alertMsg.set(EMPTY_TEXT);
       }
-    } else if (isStatusReply(reply) && reply.status === 'error') {
-      this.alertMsg.set(reply.message);
+    } else if (reply !== false) {
+      // False follows an HTTP 401, after which the shell logs out; any other failure says so.
+      this.alertMsg.set(isStatusReply(reply) && reply.message ? reply.message : CONNECTION_ERROR_MESSAGE);
     }
   }
 }

@@ -1,0 +1,42 @@
+// Links inside rich text keep the app: a web address opens through the browser layer, over the app
+// (the test deployment's recording double of the in-app browser).
+import { expect, test } from './helpers/fixtures';
+import { browserCalls } from './helpers/open-page';
+
+test('a link in a news body opens through the browser layer and the app stays', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  await standIn.seed({
+    replace: {
+      news: [
+        {
+          id: 78,
+          category_id: 1,
+          title: 'Entrada con enlaces',
+          subtitle: '',
+          short_description: 'Resumen',
+          description:
+            '<p>Lee el <a href="https://example.org/aviso?id=3">aviso completo</a> o ' +
+            '<a href="/pages/interna">la página interna</a>.</p>',
+          image: '',
+          images: [],
+          created_at: '2026-12-01T10:00:00',
+        },
+      ],
+    },
+  });
+  const opened = async () => (await browserCalls(page)).map((call) => `${call.method} ${call.url}`);
+  const { url } = await app.open(page);
+  await page.locator('page-news news-card ion-card-title').first().click();
+  const body = page.locator('page-news-details .description');
+
+  await body.getByText('aviso completo').click();
+  await expect.poll(opened).toEqual(['openInWebView https://example.org/aviso?id=3']);
+  // An address that is not a web address opens nothing, and the app's own window never moves.
+  await body.getByText('la página interna').click();
+  await expect(page.locator('page-news-details ion-title')).toBeVisible();
+  expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(url);
+  expect(await opened()).toEqual(['openInWebView https://example.org/aviso?id=3']);
+});
