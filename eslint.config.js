@@ -100,6 +100,14 @@ export default tseslint.config(
               message:
                 "Import each Ionic piece from its own entry point ('@ionic/angular/ion-card', '@ionic/angular/loading-controller'); types may come from the barrel with `import type`.",
             },
+            {
+              name: '@ionic/angular/ion-back-button',
+              message: 'Use BackButtonComponent (src/components/back-button/): this one brings the router.',
+            },
+            {
+              name: '@ionic/angular/provide',
+              message: 'main.ts provides Ionic through provideIonic (src/core/provide-ionic.ts).',
+            },
           ],
         },
       ],

@@ -1,6 +1,5 @@
 import { inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app/app.component';
 import { installPageTestHook } from './app/page-test-hook';
 import { PAGES } from './app/pages';
@@ -8,6 +7,7 @@ import { AppConfig } from './core/app-config';
 import { installAppKeys, installRootEntries } from './core/app-config-defaults';
 import { Navigation } from './core/navigation';
 import { PAGE_TABLE } from './core/page-table';
+import { provideIonic } from './core/provide-ionic';
 import { deployment } from './environments/deployment';
 import { BROWSER_PLUGIN, RecordingBrowserPlugin } from './platform/browser';
 import { PlatformInfo } from './platform/platform-info';
@@ -20,7 +20,7 @@ import { TEST_HOOKS } from './platform/test-hooks';
 bootstrapApplication(AppComponent, {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ useSetInputAPI: true, backButtonText: '', mode: 'md' }),
+    provideIonic({ useSetInputAPI: true, backButtonText: '', mode: 'md' }),
     { provide: PAGE_TABLE, useValue: PAGES },
     provideAppInitializer(() => {
       const config = inject(AppConfig);

@@ -81,6 +81,7 @@ function setup(options: SetupOptions = {}) {
     setRoot: vi.fn(async (_name: string, _params?: object | null) => true),
     pushOnSelectedTab: vi.fn(async (_name: string, _params?: object | null) => true),
     selectedTabStack: vi.fn(() => stack),
+    resolve: vi.fn(async (_name: string) => null),
   };
   const menuCtrl = { enable: vi.fn(async () => undefined), close: vi.fn(async () => true) };
   const network = { lost: new Subject<void>(), returned: new Subject<void>() };

@@ -1,8 +1,8 @@
-import { DestroyRef, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { DOCUMENT, DestroyRef, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppConfig } from '../core/app-config';
+import { injectLazy } from '../core/inject-lazy';
 import { Navigation } from '../core/navigation';
 import { RuleAlertSettings } from '../models/rule-gate-options';
 import { DeviceIdentity } from '../platform/device-identity';
@@ -18,6 +18,7 @@ import { HomeElements } from '../providers/home-elements';
 import { HttpClient } from '../providers/http-client';
 import { LocationTracker } from '../providers/location-tracker';
 import { UserData } from '../providers/user-data';
+import { prefetchFirstScreen, removeWelcomeScreen } from './first-screen';
 import { ShellLifecycle } from './shell-lifecycle';
 
 export const MENU_ID = 'myMenu';
@@ -28,7 +29,13 @@ export const MENU_ID = 'myMenu';
  */
 export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettings) => void): ShellLifecycle {
   const platform = inject(Platform);
-  const loadingCtrl = inject(LoadingController);
+  // The loading overlay's code comes after the first paint: index.html paints the welcome screen.
+  const loadingCtrl = injectLazy(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
+  const config = inject(AppConfig);
+  const navigation = inject(Navigation);
+  const doc = inject(DOCUMENT);
   const menuCtrl = inject(MenuController);
   const homeElements = inject(HomeElements);
   const statusBar = inject(StatusBarControl);
@@ -38,11 +45,20 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
   const locationTracker = inject(LocationTracker);
   const socialLogin = inject(SocialLogin);
   const lifecycle = new ShellLifecycle({
-    config: inject(AppConfig),
+    config,
     platformReady: () => platform.ready(),
-    createLoading: (message) => loadingCtrl.create({ message, cssClass: 'loading-custom no-transparent' }),
+    createLoading: async (message) =>
+      (await loadingCtrl()).create({ message, cssClass: 'loading-custom no-transparent' }),
     enableMenu: (enabled) => menuCtrl.enable(enabled, MENU_ID),
-    navigation: inject(Navigation),
+    navigation: {
+      // The welcome screen of index.html stands until the first root page is set.
+      setRoot: async (name, params) => {
+        const set = await navigation.setRoot(name, params);
+        removeWelcomeScreen(doc);
+        return set;
+      },
+      pushOnSelectedTab: (name, params) => navigation.pushOnSelectedTab(name, params),
+    },
     http: inject(HttpClient),
     auth: inject(Auth),
     userData: inject(UserData),
@@ -58,6 +74,7 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
     socialLogout: (kind) => (kind === 'facebook' ? socialLogin.facebookLogout() : socialLogin.googleLogout()),
     showRulesNotice,
   });
+  prefetchFirstScreen(navigation, config.getString('kvViewTheme'));
   inject(DestroyRef).onDestroy(() => lifecycle.destroy());
   return lifecycle;
 }

@@ -144,6 +144,7 @@ describe('locationMapOptions', () => {
         dragging: drag,
         touchZoom: true,
         scrollWheelZoom: false,
+        keyboard: false,
       });
     },
   );

@@ -4,7 +4,6 @@ import {
   ElementRef,
   OnDestroy,
   computed,
-  inject,
   input,
   signal,
   viewChild,
@@ -17,7 +16,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { injectModalController } from './modal-controller';
 import type { RangeCustomEvent } from '@ionic/angular';
 import { CropFrame, Size, centredFrame, cropPlan, moveFrame, resizeFrame } from './image-crop-math';
 import { canvasToJpeg, drawOnCanvas, loadImage } from './picture-canvas';
@@ -113,7 +112,7 @@ const MIN_FRAME_SHARE = 0.2;
   `,
 })
 export class ImageCropComponent implements OnDestroy {
-  private readonly modals = inject(ModalController);
+  private readonly modals = injectModalController();
   private readonly picture = viewChild.required<ElementRef<HTMLImageElement>>('picture');
 
   readonly pictureUrl = input.required<string>();

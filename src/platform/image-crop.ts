@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable } from '@angular/core';
+import { injectModalController } from './modal-controller';
 import { ImageCropComponent } from './image-crop.component';
 
 /** Raised when the member closes the crop without cutting. */
@@ -26,7 +26,7 @@ export interface CroppedPicture {
  */
 @Injectable({ providedIn: 'root' })
 export class ImageCrop {
-  private readonly modals = inject(ModalController);
+  private readonly modals = injectModalController();
 
   async crop(pictureUrl: string, options: CropOptions): Promise<CroppedPicture> {
     const modal = await this.modals.create({

@@ -1,5 +1,4 @@
-import * as leaflet from 'leaflet';
-import { MAP_STYLE_SHEET, MapLibrary, mapModuleOf } from './map-library';
+import { MAP_STYLE_SHEET, MapLibrary, MapLibraryModule, libraryOf } from './map-library';
 
 function styleLinks(): HTMLLinkElement[] {
   return Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[data-map-style]'));
@@ -29,13 +28,10 @@ describe('MapLibrary', () => {
     expect(typeof (await loading)?.marker).toBe('function');
     error.mockRestore();
   });
-});
 
-describe('mapModuleOf', () => {
-  it.each([
-    ['named exports', leaflet],
-    ['the exports as the default (the production build)', { default: leaflet }],
-  ])('finds the library in %s', (_case, module) => {
-    expect(mapModuleOf(module as never).map).toBe(leaflet.map);
+  it('takes the library from the default export when the module has no named exports', () => {
+    const library = { map: () => null } as unknown as MapLibraryModule;
+    expect(libraryOf({ default: library })).toBe(library);
+    expect(libraryOf(library)).toBe(library);
   });
 });

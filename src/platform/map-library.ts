@@ -17,7 +17,7 @@ export class MapLibrary {
 
   load(): Promise<MapLibraryModule | null> {
     this.loading ??= Promise.all([import('leaflet'), addStyleSheet(MAP_STYLE_SHEET)]).then(
-      ([module]) => mapModuleOf(module),
+      ([leaflet]) => libraryOf(leaflet),
       (error: unknown) => {
         console.error('Map library not loaded', error);
         this.loading = null;
@@ -29,11 +29,14 @@ export class MapLibrary {
 }
 
 /**
- * The library's functions: the library is a CommonJS package, and the production build hands its
- * exports over as the module's default, while other loaders give them as named exports.
+ * The library out of its loaded module. Leaflet is a CommonJS module: the production build hands
+ * it over only as the module's default export, the test runner also under named exports.
  */
-export function mapModuleOf(module: MapLibraryModule & { default?: MapLibraryModule }): MapLibraryModule {
-  return typeof module.map === 'function' ? module : (module.default ?? module);
+export function libraryOf(module: MapLibraryModule | { default: MapLibraryModule }): MapLibraryModule {
+  if (typeof (module as MapLibraryModule).map === 'function') {
+    return module as MapLibraryModule;
+  }
+  return (module as { default: MapLibraryModule }).default;
 }
 
 /** Adds the style sheet once and waits for it, so the first map is not drawn unstyled. */

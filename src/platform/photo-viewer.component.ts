@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { injectModalController } from './modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -53,7 +53,7 @@ import { close } from 'ionicons/icons';
   `,
 })
 export class PhotoViewerComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = injectModalController();
   readonly url = input.required<string>();
   readonly title = input('');
 

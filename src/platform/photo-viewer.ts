@@ -1,11 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable } from '@angular/core';
+import { injectModalController } from './modal-controller';
 import { PhotoViewerComponent } from './photo-viewer.component';
 
 /** Full-screen viewer for one picture; the member closes it with its close button. */
 @Injectable({ providedIn: 'root' })
 export class PhotoViewer {
-  private readonly modals = inject(ModalController);
+  private readonly modals = injectModalController();
 
   async show(url: string, title = ''): Promise<void> {
     const modal = await this.modals.create({

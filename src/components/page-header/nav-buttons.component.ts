@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../back-button/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -24,7 +24,7 @@ import { iconFor } from '../../core/icons';
   selector: 'app-nav-buttons',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [IonButtons, IonMenuButton, IonBackButton, IonIcon],
+  imports: [IonButtons, IonMenuButton, BackButtonComponent, IonIcon],
   template: `
     <ion-buttons>
       <ion-menu-button class="stack-menu-button" menu="myMenu" aria-label="Menú">

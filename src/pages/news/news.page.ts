@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -31,7 +39,7 @@ const ALL_NEWS: NewsCategoryItem = { id: 0, name: 'Todos' };
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonSearchbar,
@@ -53,7 +61,8 @@ export class NewsPage implements ViewWillEnter {
   private readonly newsWS = inject(News);
   private readonly countly = inject(CountlyEvents);
   private readonly newsShare = inject(NewsShare);
-  private readonly mySearchBar = viewChild(IonSearchbar);
+  // Read as the element: the search bar, the refresher and infinite scroll load after the first cards.
+  private readonly mySearchBar = viewChild('searchBar', { read: ElementRef<HTMLIonSearchbarElement> });
 
   protected readonly list = injectPagedList<NewsEntryItem>({
     request: (query) =>
@@ -67,7 +76,7 @@ export class NewsPage implements ViewWillEnter {
     listEvent: 'new_entry_list',
     detailPage: 'NewsDetailsPage',
     missingIsEmpty: true,
-    searchBar: () => this.mySearchBar(),
+    searchBar: () => this.mySearchBar()?.nativeElement,
   });
   /** The slider's entries, "Todos" first; null until a category reply holds `categories`. */
   protected readonly categories = signal<NewsCategoryItem[] | null>(null);

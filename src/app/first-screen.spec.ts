@@ -1,0 +1,21 @@
+import { prefetchFirstScreen, removeWelcomeScreen, WELCOME_SCREEN_ID } from './first-screen';
+
+describe('first screen', () => {
+  it.each([
+    ['theme-one', ['TabsPage', 'NewsPage']],
+    ['theme-two', ['TabsPage', 'HomePage']],
+    ['theme-three', ['TabsPage', 'HomePage']],
+  ])('%s: the tab container and its first tab are fetched at once', (theme, pages) => {
+    const resolve = vi.fn(async (_name: string) => null);
+    prefetchFirstScreen({ resolve }, theme);
+    expect(resolve.mock.calls.map(([name]) => name)).toEqual(pages);
+  });
+
+  it('removes the welcome screen once, and nothing else', () => {
+    document.body.innerHTML = `<div id="${WELCOME_SCREEN_ID}">Bienvenido...</div><app-root></app-root>`;
+    removeWelcomeScreen(document);
+    removeWelcomeScreen(document);
+    expect(document.getElementById(WELCOME_SCREEN_ID)).toBeNull();
+    expect(document.querySelector('app-root')).not.toBeNull();
+  });
+});

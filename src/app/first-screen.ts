@@ -1,0 +1,19 @@
+import { Navigation } from '../core/navigation';
+import { tabsFor } from '../pages/tabs/tabs-list';
+
+/** The element index.html paints the welcome screen with, until the first root page is set. */
+export const WELCOME_SCREEN_ID = 'app-welcome';
+
+/**
+ * Asks for the tab container's chunk and its first tab's while the session check runs, so that
+ * neither waits for the other once the check has answered. Navigation keeps what it loaded.
+ */
+export function prefetchFirstScreen(navigation: Pick<Navigation, 'resolve'>, theme: string): void {
+  void navigation.resolve('TabsPage');
+  void navigation.resolve(tabsFor(theme, null)[0].component);
+}
+
+/** Removes the welcome screen index.html painted; the shell's welcome overlay, which looks the same, stays. */
+export function removeWelcomeScreen(doc: Document): void {
+  doc.getElementById(WELCOME_SCREEN_ID)?.remove();
+}
