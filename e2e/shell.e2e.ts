@@ -434,10 +434,14 @@ test.describe('home', () => {
     await home.evaluate((el) => el.classList.remove('can-go-back'));
     await expect(selectedTab(page).locator('.follow-us-buttons ion-button')).toHaveCount(1);
 
-    // The events calendar is not built yet: its banner opens nothing.
+    // The "EVENTOS" banner opens the events calendar; a visitor then gets the rules notice, whose
+    // close button takes the calendar off the stack again.
     await banners.first().click();
-    await expect(selectedTab(page).locator('page-home')).toBeVisible();
+    await expect(selectedTab(page).locator('page-events-calendar')).toBeVisible();
+    const notice = page.locator('app-rules-notice');
+    await notice.getByRole('button', { name: 'Cerrar' }).click();
     await expect(page.locator('page-events-calendar')).toHaveCount(0);
+    await expect(selectedTab(page).locator('page-home')).toBeVisible();
     await banners.nth(1).click();
     await expect(selectedTab(page).locator('page-news-details')).toBeVisible();
     await expect(tabButtons(page).first()).toHaveClass(/tab-selected/);
@@ -514,19 +518,4 @@ test('returning to a tab tells its page, so the news list reloads its first page
   await tabButtons(page).filter({ hasText: 'Inicio' }).click();
   await expect(selectedTab(page).locator('page-news')).toBeVisible();
   await standIn.waitForRequests(FIRST_PAGE, 2);
-});
-
-test('a menu row whose screen is not built keeps the first tab on screen', async ({ page, app, standIn }) => {
-  // "Ubicación" leads to the branch office list, which this build has no screen for. Once every
-  // menu row has its screen, the guard stays covered by the tabs-list unit test.
-  const HOME = { method: 'GET', path: '/api/v1/home/elements' } as const;
-  await app.open(page, { variant: 'theme-two' });
-  await expect(selectedTab(page).locator('page-home')).toBeVisible();
-  await standIn.waitForRequests(HOME, 1);
-  await openMenu(page);
-  await replacingTabs(page, () => page.locator('#myMenu ion-item', { hasText: 'Ubicación' }).click());
-  // The tab container became the root again: its new first tab asked for the home elements.
-  await standIn.waitForRequests(HOME, 2);
-  await expect(tabButtons(page).first()).toHaveClass(/tab-selected/);
-  await expect(selectedTab(page).locator('page-home')).toBeVisible();
 });

@@ -5,9 +5,22 @@ import { PageEntry } from '../core/page-table';
  * first time navigation asks for it. `main.ts` hands the table to navigation through `PAGE_TABLE`.
  */
 export const PAGES = {
-  BranchOfficeDetailsPage: { segment: 'branch-office-details' },
-  BranchOfficeFormPage: { segment: 'branch-office-form' },
-  BranchOfficePage: { segment: 'branch-office' },
+  BranchOfficeDetailsPage: {
+    segment: 'branch-office-details',
+    load: () =>
+      import('../pages/branch-office-details/branch-office-details.page').then(
+        (m) => m.BranchOfficeDetailsPage,
+      ),
+  },
+  BranchOfficeFormPage: {
+    segment: 'branch-office-form',
+    load: () =>
+      import('../pages/branch-office-form/branch-office-form.page').then((m) => m.BranchOfficeFormPage),
+  },
+  BranchOfficePage: {
+    segment: 'branch-office',
+    load: () => import('../pages/branch-office/branch-office.page').then((m) => m.BranchOfficePage),
+  },
   CoachDetailsPage: {
     segment: 'coach-details',
     load: () => import('../pages/coach-details/coach-details.page').then((m) => m.CoachDetailsPage),
@@ -16,8 +29,17 @@ export const PAGES = {
     segment: 'coaches',
     load: () => import('../pages/coaches/coaches.page').then((m) => m.CoachesPage),
   },
-  EventsCalendarDetailsPage: { segment: 'events-calendar-details' },
-  EventsCalendarPage: { segment: 'events-calendar' },
+  EventsCalendarDetailsPage: {
+    segment: 'events-calendar-details',
+    load: () =>
+      import('../pages/events-calendar-details/events-calendar-details.page').then(
+        (m) => m.EventsCalendarDetailsPage,
+      ),
+  },
+  EventsCalendarPage: {
+    segment: 'events-calendar',
+    load: () => import('../pages/events-calendar/events-calendar.page').then((m) => m.EventsCalendarPage),
+  },
   FavoritePage: {
     segment: 'favorite',
     load: () => import('../pages/favorite/favorite.page').then((m) => m.FavoritePage),
@@ -46,8 +68,17 @@ export const PAGES = {
     segment: 'news',
     load: () => import('../pages/news/news.page').then((m) => m.NewsPage),
   },
-  NotificationDetailsPage: { segment: 'notification-details' },
-  NotificationPage: { segment: 'notification' },
+  NotificationDetailsPage: {
+    segment: 'notification-details',
+    load: () =>
+      import('../pages/notification-details/notification-details.page').then(
+        (m) => m.NotificationDetailsPage,
+      ),
+  },
+  NotificationPage: {
+    segment: 'notification',
+    load: () => import('../pages/notification/notification.page').then((m) => m.NotificationPage),
+  },
   ProductDetailsPage: {
     segment: 'product-details',
     load: () => import('../pages/product-details/product-details.page').then((m) => m.ProductDetailsPage),
