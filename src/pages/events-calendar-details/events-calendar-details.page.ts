@@ -33,6 +33,7 @@ import { LocationMapComponent } from '../../map/location-map.component';
 import { EventItem } from '../../models/event';
 import { hasPosition } from '../../models/geo-position';
 import { RecordId, sameId } from '../../models/record-values';
+import { RichTextLinksDirective } from '../../directives/rich-text-links.directive';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { CountlyEvents } from '../../providers/countly-events';
 import { Events } from '../../providers/events';
@@ -62,6 +63,7 @@ export const NOT_FOUND_TEXT = 'No se encontró el servicio especificado, intente
     ShareFavRowComponent,
     LocationMapComponent,
     DateFormatPipe,
+    RichTextLinksDirective,
     UpperCasePipe,
   ],
   templateUrl: './events-calendar-details.page.html',
