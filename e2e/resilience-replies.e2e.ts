@@ -32,6 +32,10 @@ interface Screen {
   content: string;
   /** The screen's text for a good reply without data, shown instead of `content`. */
   emptyText?: string;
+  /** The status item's text for a failed load, where the screen shows one text for every failure. */
+  failureText?: string;
+  /** Bad replies that this screen reads as data with nothing to show: neither content nor status item. */
+  blankOn?: string[];
   /** Requests of the path one load sends (the favourites send one per kind). */
   requestsPerLoad?: number;
   /** Loads the screen again: by default its pull-to-refresh. */
@@ -76,11 +80,22 @@ async function openServices(page: Page, app: AppControl): Promise<Locator> {
 }
 
 /** Opens a screen that no control of the default theme offers, by its page name. */
-function byName(name: string, params?: object, selector = ''): Screen['open'] {
+function byName(name: string, params?: object, selector = '', options?: object): Screen['open'] {
   return async (page, app) => {
-    await app.open(page);
+    await app.open(page, options);
     await openPageByName(page, name, params);
     return topPage(page, selector);
+  };
+}
+
+const MEMBER = { variant: 'theme-two', member: 'demo' };
+
+/** Reloads a screen that loads once, on creation, and has no pull-to-refresh: back, and opened again. */
+function reopen(name: string, params?: object): NonNullable<Screen['reload']> {
+  return async (page, root) => {
+    await root.locator('ion-back-button').click();
+    await expect(root).toBeHidden();
+    await openPageByName(page, name, params);
   };
 }
 
@@ -236,6 +251,81 @@ const SCREENS: Screen[] = [
     open: byName('WebviewDetailsPage', { title: 'Reglamento', id: 2 }, 'page-webview-details'),
     content: 'iframe',
   },
+  {
+    name: 'branch office list',
+    method: 'GET',
+    path: '/api/v1/branch-offices',
+    wrongTypes: '[{"id":1,"name":5,"image":6,"street":7}]',
+    open: byName('BranchOfficePage', undefined, 'page-branch-office', MEMBER),
+    content: '.branch-office-card',
+    failureText: '¡No hay unidades disponibles!',
+  },
+  {
+    name: 'branch office details',
+    method: 'GET',
+    path: '/api/v1/branch-offices/3',
+    wrongTypes: '{"id":3,"name":5,"street":6,"phone":7}',
+    open: async (page, app) => {
+      const root = await byName(
+        'BranchOfficeDetailsPage',
+        { item: 3 },
+        'page-branch-office-details',
+        MEMBER,
+      )(page, app);
+      // The first visit explains the default mark in a box over the screen.
+      const understood = page.getByRole('button', { name: '¡Entendido!' });
+      await understood.click();
+      await expect(understood).toBeHidden();
+      return root;
+    },
+    content: '.office-name',
+    reload: reopen('BranchOfficeDetailsPage', { item: 3 }),
+  },
+  {
+    name: 'branch office contact form',
+    method: 'GET',
+    path: '/api/v1/branch-offices',
+    wrongTypes: '[{"id":1,"name":5}]',
+    open: byName('BranchOfficeFormPage', undefined, 'page-branch-office-form', MEMBER),
+    content: 'form',
+    failureText: '¡No hay unidades disponibles!',
+    reload: reopen('BranchOfficeFormPage'),
+  },
+  {
+    name: 'events calendar',
+    method: 'GET',
+    path: '/api/v1/events',
+    wrongTypes: '{"2026":{"12":{"date":"2026-12","events":[{"id":1,"title":5,"start_date":6}]}}}',
+    open: byName('EventsCalendarPage', undefined, 'page-events-calendar', MEMBER),
+    content: '.event-row',
+    // An object without years is a calendar without events: no rows, and no status item either.
+    blankOn: ['{}'],
+  },
+  {
+    name: 'event details',
+    method: 'GET',
+    path: '/api/v1/events/3',
+    wrongTypes: '{"id":3,"title":"Concierto","description":9,"start_date":4}',
+    open: byName('EventsCalendarDetailsPage', { item: 3 }, 'page-events-calendar-details', MEMBER),
+    content: '.description',
+  },
+  {
+    name: 'notification list',
+    method: 'GET',
+    path: '/api/v1/users/notifications',
+    wrongTypes: '[{"id":1,"created_at":5,"notification":{"title":6,"message":7}}]',
+    open: byName('NotificationPage', undefined, 'page-notification', MEMBER),
+    content: '.notification-row',
+  },
+  {
+    name: 'notification details',
+    method: 'GET',
+    path: '/api/v1/users/notifications/1',
+    wrongTypes: '{"id":1,"created_at":5,"notification":{"title":6,"message":7}}',
+    open: byName('NotificationDetailsPage', { item: 1 }, 'page-notification-details', MEMBER),
+    content: '.message',
+    reload: reopen('NotificationDetailsPage', { item: 1 }),
+  },
 ];
 
 test.describe('bad replies', () => {
@@ -262,6 +352,9 @@ test.describe('bad replies', () => {
       await standIn.waitForRequests(where, seen);
       await expect(alert(), first[0]).toBeVisible();
       await expect(alert(), first[0]).not.toBeEmpty();
+      if (screen.failureText) {
+        await expect(alert(), first[0]).toHaveText(screen.failureText);
+      }
 
       for (const [name, body] of rest) {
         await standIn.fault({ ...where, ...body, times: perLoad });
@@ -269,8 +362,16 @@ test.describe('bad replies', () => {
         seen += perLoad;
         await standIn.waitForRequests(where, seen);
         root = topPage(page, await root.evaluate((element) => element.tagName.toLowerCase()));
+        if (screen.blankOn?.includes(name)) {
+          await expect(alert(), name).toBeHidden();
+          await expect(root.locator(screen.content), name).toHaveCount(0);
+          continue;
+        }
         await expect(alert(), name).toBeVisible();
         await expect(alert(), name).not.toBeEmpty();
+        if (screen.failureText) {
+          await expect(alert(), name).toHaveText(screen.failureText);
+        }
       }
       expect(errors).toEqual([]);
 
