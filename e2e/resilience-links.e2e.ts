@@ -1,7 +1,8 @@
 // Links inside rich text keep the app: a web address opens through the browser layer, over the app
 // (the test deployment's recording double of the in-app browser).
 import { expect, test } from './helpers/fixtures';
-import { browserCalls } from './helpers/open-page';
+import { browserCalls, openPageByName } from './helpers/open-page';
+import { topPage } from './promotions-support';
 
 test('a link in a news body opens through the browser layer and the app stays', async ({
   page,
@@ -39,4 +40,32 @@ test('a link in a news body opens through the browser layer and the app stays', 
   await expect(page.locator('page-news-details ion-title')).toBeVisible();
   expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(url);
   expect(await opened()).toEqual(['openInWebView https://example.org/aviso?id=3']);
+});
+
+test('a link in an event body opens through the browser layer and the app stays', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  const event = {
+    id: 3,
+    title: 'Concierto con enlaces',
+    start_date: '2026-12-20T18:00:00',
+    end_date: '2026-12-20T21:00:00',
+    description: '<p>Compra tus <a href="https://example.org/boletos">boletos aquí</a>.</p>',
+    images: [],
+  };
+  await standIn.fault({ method: 'GET', path: '/api/v1/events/3', status: 200, body: JSON.stringify(event) });
+  const { url } = await app.open(page, { variant: 'theme-two', member: 'demo' });
+  await openPageByName(page, 'EventsCalendarDetailsPage', { item: 3 });
+  const body = topPage(page, 'page-events-calendar-details').locator('.description');
+
+  await body.getByText('boletos aquí').click();
+  await expect
+    .poll(async () => (await browserCalls(page)).map((call) => `${call.method} ${call.url}`))
+    .toEqual(['openInWebView https://example.org/boletos']);
+  await expect(topPage(page, 'page-events-calendar-details').locator('h1')).toHaveText(
+    'Concierto con enlaces',
+  );
+  expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(url);
 });
