@@ -22,6 +22,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/angular';
+import '../../core/app-icons';
 import { iconFor } from '../../core/icons';
 import { Navigation } from '../../core/navigation';
 import { GalleryComponent } from '../../components/gallery/gallery.component';
