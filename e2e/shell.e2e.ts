@@ -434,10 +434,14 @@ test.describe('home', () => {
     await home.evaluate((el) => el.classList.remove('can-go-back'));
     await expect(selectedTab(page).locator('.follow-us-buttons ion-button')).toHaveCount(1);
 
-    // The events calendar is not built yet: its banner opens nothing.
+    // The "EVENTOS" banner opens the events calendar; a visitor then gets the rules notice, whose
+    // close button takes the calendar off the stack again.
     await banners.first().click();
-    await expect(selectedTab(page).locator('page-home')).toBeVisible();
+    await expect(selectedTab(page).locator('page-events-calendar')).toBeVisible();
+    const notice = page.locator('app-rules-notice');
+    await notice.getByRole('button', { name: 'Cerrar' }).click();
     await expect(page.locator('page-events-calendar')).toHaveCount(0);
+    await expect(selectedTab(page).locator('page-home')).toBeVisible();
     await banners.nth(1).click();
     await expect(selectedTab(page).locator('page-news-details')).toBeVisible();
     await expect(tabButtons(page).first()).toHaveClass(/tab-selected/);

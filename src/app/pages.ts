@@ -16,8 +16,17 @@ export const PAGES = {
     segment: 'coaches',
     load: () => import('../pages/coaches/coaches.page').then((m) => m.CoachesPage),
   },
-  EventsCalendarDetailsPage: { segment: 'events-calendar-details' },
-  EventsCalendarPage: { segment: 'events-calendar' },
+  EventsCalendarDetailsPage: {
+    segment: 'events-calendar-details',
+    load: () =>
+      import('../pages/events-calendar-details/events-calendar-details.page').then(
+        (m) => m.EventsCalendarDetailsPage,
+      ),
+  },
+  EventsCalendarPage: {
+    segment: 'events-calendar',
+    load: () => import('../pages/events-calendar/events-calendar.page').then((m) => m.EventsCalendarPage),
+  },
   FavoritePage: {
     segment: 'favorite',
     load: () => import('../pages/favorite/favorite.page').then((m) => m.FavoritePage),
@@ -46,8 +55,17 @@ export const PAGES = {
     segment: 'news',
     load: () => import('../pages/news/news.page').then((m) => m.NewsPage),
   },
-  NotificationDetailsPage: { segment: 'notification-details' },
-  NotificationPage: { segment: 'notification' },
+  NotificationDetailsPage: {
+    segment: 'notification-details',
+    load: () =>
+      import('../pages/notification-details/notification-details.page').then(
+        (m) => m.NotificationDetailsPage,
+      ),
+  },
+  NotificationPage: {
+    segment: 'notification',
+    load: () => import('../pages/notification/notification.page').then((m) => m.NotificationPage),
+  },
   ProductDetailsPage: {
     segment: 'product-details',
     load: () => import('../pages/product-details/product-details.page').then((m) => m.ProductDetailsPage),

@@ -2,6 +2,7 @@ import { addIcons } from 'ionicons';
 import {
   alertCircleOutline,
   arrowDownOutline,
+  chevronForward,
   heart,
   heartOutline,
   shareSocialOutline,
@@ -18,4 +19,5 @@ addIcons({
   'ico-fav': heartOutline,
   'ico-fav-active': heart,
   'ico-fav-full': heart,
+  'ico-right': chevronForward,
 });

@@ -68,6 +68,13 @@ export interface PagedListConfig<T> {
    * when it arrives first (for screens whose filter changes between loads, such as a category).
    */
   onlyLatest?: boolean;
+  /**
+   * Joins the entries of a later page (infinite scroll) to those held; appends by default. The
+   * events calendar, whose one entry is the whole calendar, merges month by month instead.
+   */
+  merge?(held: readonly T[], page: readonly T[]): T[];
+  /** The records a first page brings, for the full-page test; its number of entries by default. */
+  countOf?(page: readonly T[]): number;
 }
 
 /** Device and app services the list uses; the factory wires the real ones, tests pass doubles. */
@@ -231,10 +238,10 @@ export class PagedList<T> {
     return this.reload();
   }
 
-  /** The keyboard's search key: closes the keyboard, then as an input. */
-  serchKey(): Promise<void> {
+  /** The keyboard's search key: closes the keyboard, then as an input (with the bar's text, when given). */
+  serchKey(term?: string | null): Promise<void> {
     this.deps.keyboard.hide();
-    return this.searchInput();
+    return this.searchInput(term);
   }
 
   /**
@@ -325,10 +332,13 @@ export class PagedList<T> {
     }
     this.alertMsg.set('');
     if (fromScroll) {
-      this.list.update((list) => [...(list ?? []), ...entries]);
+      this.list.update((list) =>
+        this.config.merge ? this.config.merge(list ?? [], entries) : [...(list ?? []), ...entries],
+      );
     } else {
       this.list.set([...entries]);
-      this.setPagingFlags(entries.length >= this.pageCant);
+      const count = this.config.countOf ? this.config.countOf(entries) : entries.length;
+      this.setPagingFlags(count >= this.pageCant);
     }
   }
 

@@ -6,7 +6,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavButtonsComponent } from '../components/page-header/nav-buttons.component';
-import './list-icons';
+import './catalog-icons';
 import { PagedList } from './paged-list';
 
 /**

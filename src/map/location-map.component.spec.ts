@@ -132,6 +132,7 @@ describe('locationMapOptions', () => {
         dragging: drag,
         touchZoom: true,
         scrollWheelZoom: false,
+        keyboard: false,
       });
     },
   );

@@ -187,6 +187,10 @@ export function locationMapOptions(center: LatLng, touchScreen: boolean): MapOpt
     scrollWheelZoom: false,
     doubleClickZoom: true,
     boxZoom: false,
+    // The keyboard handler focuses the whole map on a press, which scrolls a map partly out of
+    // view into view under the finger, so the release misses the marker and its window never
+    // opens. The marker itself stays reachable by keyboard.
+    keyboard: false,
   };
 }
 

@@ -14,7 +14,8 @@ export interface NotificationItem {
   id: RecordId;
   lasttime_read?: string | null;
   created_at?: string | null;
-  notification: NotificationContentItem;
+  /** missing or null only in a malformed reply */
+  notification?: NotificationContentItem | null;
 }
 
 const isNotificationContentItem = recordOf<NotificationContentItem>({

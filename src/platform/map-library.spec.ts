@@ -1,4 +1,4 @@
-import { MAP_STYLE_SHEET, MapLibrary } from './map-library';
+import { MAP_STYLE_SHEET, MapLibrary, MapLibraryModule, libraryOf } from './map-library';
 
 function styleLinks(): HTMLLinkElement[] {
   return Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[data-map-style]'));
@@ -27,5 +27,11 @@ describe('MapLibrary', () => {
     styleLinks()[0].dispatchEvent(new Event('error'));
     expect(typeof (await loading)?.marker).toBe('function');
     error.mockRestore();
+  });
+
+  it('takes the library from the default export when the module has no named exports', () => {
+    const library = { map: () => null } as unknown as MapLibraryModule;
+    expect(libraryOf({ default: library })).toBe(library);
+    expect(libraryOf(library)).toBe(library);
   });
 });

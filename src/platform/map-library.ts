@@ -17,7 +17,7 @@ export class MapLibrary {
 
   load(): Promise<MapLibraryModule | null> {
     this.loading ??= Promise.all([import('leaflet'), addStyleSheet(MAP_STYLE_SHEET)]).then(
-      ([leaflet]) => leaflet,
+      ([leaflet]) => libraryOf(leaflet),
       (error: unknown) => {
         console.error('Map library not loaded', error);
         this.loading = null;
@@ -26,6 +26,17 @@ export class MapLibrary {
     );
     return this.loading;
   }
+}
+
+/**
+ * The library out of its loaded module. Leaflet is a CommonJS module: the production build hands
+ * it over only as the module's default export, the test runner also under named exports.
+ */
+export function libraryOf(module: MapLibraryModule | { default: MapLibraryModule }): MapLibraryModule {
+  if (typeof (module as MapLibraryModule).map === 'function') {
+    return module as MapLibraryModule;
+  }
+  return (module as { default: MapLibraryModule }).default;
 }
 
 /** Adds the style sheet once and waits for it, so the first map is not drawn unstyled. */

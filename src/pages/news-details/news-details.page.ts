@@ -20,12 +20,12 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { GalleryComponent } from '../../components/gallery/gallery.component';
 import { galleryImages } from '../../components/gallery/gallery-images';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
+import { loadDetail } from '../../list/detail-load';
 import { Completable } from '../../list/paged-list';
 import '../../list/list-icons';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NewsEntryItem } from '../../models/news';
 import { RecordId } from '../../models/record-values';
-import { isStatusReply } from '../../models/status-reply';
 import { CountlyEvents } from '../../providers/countly-events';
 import { News } from '../../providers/news';
 import { NewsShare } from '../../list/news-share';
@@ -95,35 +95,23 @@ export class NewsDetailsPage implements OnInit {
   }
 
   private async initializeView(refresher?: Completable): Promise<void> {
-    const id = this.item();
-    if (id === null || id === undefined || id === '') {
-      this.alertMsg.set(NO_ITEM_TEXT);
-      refresher?.complete();
+    const outcome = await loadDetail<NewsEntryItem, RecordId>(
+      this.item(),
+      (id) => this.newsWS.newsEntry(id),
+      { noItem: NO_ITEM_TEXT, notFound: NOT_FOUND_TEXT },
+      refresher,
+    );
+    if (this.destroyed) {
       return;
     }
-    const reply = await this.newsWS.newsEntry(id);
-    if (!this.destroyed) {
-      this.applyReply(reply, !refresher);
+    if (outcome.record) {
+      this.showEntry(outcome.record, !refresher);
+    } else {
+      this.alertMsg.set(outcome.text);
     }
-    refresher?.complete();
   }
 
-  private applyReply(reply: unknown, firstLoad: boolean): void {
-    if (
-      reply === null ||
-      reply === undefined ||
-      reply === false ||
-      typeof reply !== 'object' ||
-      isEmpty(reply)
-    ) {
-      this.alertMsg.set(NOT_FOUND_TEXT);
-      return;
-    }
-    if (isStatusReply(reply) && reply.status === 'error') {
-      this.alertMsg.set(reply.message);
-      return;
-    }
-    const entry = reply as NewsEntryItem;
+  private showEntry(entry: NewsEntryItem, firstLoad: boolean): void {
     this.newsEntry.set(entry);
     this.alertMsg.set('');
     if (firstLoad) {
@@ -136,8 +124,4 @@ export class NewsDetailsPage implements OnInit {
       this.viewDescripton.set(true);
     }
   }
-}
-
-function isEmpty(reply: object): boolean {
-  return Array.isArray(reply) ? reply.length === 0 : Object.keys(reply).length === 0;
 }

@@ -1,0 +1,148 @@
+import { UpperCasePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { GalleryComponent } from '../../components/gallery/gallery.component';
+import { galleryImages } from '../../components/gallery/gallery-images';
+import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
+import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
+import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
+import { loadDetail } from '../../list/detail-load';
+import { Completable } from '../../list/paged-list';
+import { RecordShare } from '../../list/record-share';
+import { StatusItemComponent } from '../../list/status-item.component';
+import { hasVisibleText } from '../../list/visible-text';
+import { LocationMapComponent } from '../../map/location-map.component';
+import { EventItem } from '../../models/event';
+import { hasPosition } from '../../models/geo-position';
+import { RecordId, sameId } from '../../models/record-values';
+import { DateFormatPipe } from '../../pipes/date-format.pipe';
+import { CountlyEvents } from '../../providers/countly-events';
+import { Events } from '../../providers/events';
+import { eventShareOptions } from './event-share';
+
+export const NO_ITEM_TEXT = 'No se especificó el servicio a mostrar, intentelo de nuevo por favor.';
+export const NOT_FOUND_TEXT = 'No se encontró el servicio especificado, intentelo de nuevo por favor.';
+
+/**
+ * One event: gallery, share and favourite, title, start and end, description and its location
+ * map. Loads once and again on pull-to-refresh; every load that brings both coordinates draws
+ * the map anew.
+ */
+@Component({
+  selector: 'page-events-calendar-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    NavButtonsComponent,
+    StatusItemComponent,
+    GalleryComponent,
+    ShareFavRowComponent,
+    LocationMapComponent,
+    DateFormatPipe,
+    UpperCasePipe,
+  ],
+  templateUrl: './events-calendar-details.page.html',
+  styleUrl: './events-calendar-details.page.scss',
+})
+export class EventsCalendarDetailsPage implements OnInit {
+  /** The event's id; a `loader` handed over is not read. */
+  readonly item = input<RecordId | null | undefined>();
+
+  private readonly eventsWS = inject(Events);
+  private readonly countly = inject(CountlyEvents);
+  private readonly sharer = inject(RecordShare);
+  private readonly injector = inject(Injector);
+  private readonly map = viewChild.required(LocationMapComponent);
+  private destroyed = false;
+
+  protected readonly event = signal<EventItem | null>(null);
+  protected readonly alertMsg = signal<string | null>(null);
+  protected readonly viewDescripton = signal(false);
+  protected readonly favorites = injectFavoriteToggle({ kind: 'event' });
+  protected readonly showStatus = computed(() => this.event() === null || !!this.alertMsg());
+  protected readonly slides = computed(() => galleryImages(this.event()));
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    void this.initializeView();
+  }
+
+  protected doRefresh(event: RefresherCustomEvent): void {
+    void this.initializeView(event.target);
+  }
+
+  protected shareBtn(event: EventItem): void {
+    void this.sharer.shareRecord(event, eventShareOptions, 'event', event.title);
+  }
+
+  protected addFavoriteBtn(event: EventItem): void {
+    void this.favorites.toggle(event, (change) =>
+      this.event.update((shown) => (shown && sameId(shown.id, event.id) ? { ...shown, ...change } : shown)),
+    );
+  }
+
+  /** Draws the event's map anew once the view shows the record's position and title. */
+  private loadMap(): void {
+    afterNextRender(() => void this.map().draw(), { injector: this.injector });
+  }
+
+  private async initializeView(refresher?: Completable): Promise<void> {
+    const outcome = await loadDetail<EventItem, RecordId>(
+      this.item(),
+      (id) => this.eventsWS.event(id),
+      { noItem: NO_ITEM_TEXT, notFound: NOT_FOUND_TEXT },
+      refresher,
+    );
+    if (this.destroyed) {
+      return;
+    }
+    if (outcome.record) {
+      this.showEvent(outcome.record, !refresher);
+    } else {
+      this.alertMsg.set(outcome.text);
+    }
+  }
+
+  private showEvent(event: EventItem, firstLoad: boolean): void {
+    this.event.set(event);
+    this.alertMsg.set('');
+    if (hasPosition(event)) {
+      this.loadMap();
+    }
+    if (firstLoad) {
+      this.countly.countlySendEventDetails({
+        id: 'event_detail',
+        segments: [{ type: 'event', name: event.title ?? '' }],
+      });
+    }
+    if (hasVisibleText(event.description)) {
+      this.viewDescripton.set(true);
+    }
+  }
+}
