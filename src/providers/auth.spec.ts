@@ -499,12 +499,14 @@ describe('Auth sign-in, registration and password reset', () => {
     expect(user.loginType).toBe('email');
     user.token = 'visitor-token';
     user.loginType = 'visitor';
-    await vi.advanceTimersByTimeAsync(499);
-    expect(sent.map((s) => s.path)).toEqual(['/api/v1/users/register']);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(sent[1].path).toBe('/api/v1/users/save-profile');
+    const recheck = vi.spyOn(auth, 'checkLogin');
+    vi.advanceTimersByTime(499);
+    expect(recheck).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(recheck).toHaveBeenCalledOnce();
+    await recheck.mock.results[0].value;
+    expect(sent.map((s) => s.path)).toEqual(['/api/v1/users/register', '/api/v1/users/save-profile']);
     expect(sent[1].headers.get('TR-UserToken')).toBe('visitor-token');
-    await vi.advanceTimersByTimeAsync(0);
     expect(user.loginType).toBe('visitor');
   });
 
