@@ -534,8 +534,7 @@ describe('Auth sign-in, registration and password reset', () => {
     await auth.newPassword('ana@example.com', '1234', 'fresh');
     expect(signedIn).toEqual([true]);
     expect(user.email).toBe('ana@example.com');
-    await settle();
-    expect(sent[1].headers.get('TR-UserToken')).toBe('member-token');
+    await vi.waitFor(() => expect(sent[1]?.headers.get('TR-UserToken')).toBe('member-token'));
   });
 
   it('a password reset with a wrong code stores nothing and raises nothing', async () => {
@@ -591,7 +590,7 @@ describe('Auth.setUserData', () => {
     answer('/api/v1/users/image-profile', 200, 'JPEG', 'image/jpeg');
     await expect(auth.setUserData({ ...record, image: 'pic 1.jpg' }, 'fresh-token')).resolves.toBe(true);
     expect(user.isDefaultProfileImg).toBe(true);
-    await settle();
+    await vi.waitFor(() => expect(user.imageSignal()).toBe(`data:image/jpeg;base64,${btoa('JPEG')}`));
     const download = sent.find((s) => s.path === '/api/v1/users/image-profile');
     expect(download?.headers.get('X-Authentication')).toBe(APP_TOKEN);
     expect(download?.headers.get('TR-UserToken')).toBe('fresh-token');
@@ -640,9 +639,8 @@ describe('Auth.setUserData', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     answer('/api/v1/users/image-profile', 404, '');
     await auth.setUserData({ ...record, image: 'pic.jpg' }, 't');
-    await settle();
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
     expect(user.isDefaultProfileImg).toBe(true);
-    expect(error).toHaveBeenCalled();
     error.mockRestore();
   });
 });
