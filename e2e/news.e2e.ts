@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { collectConsoleErrors } from './helpers/console-errors';
 import { captureShares } from './helpers/browser-share';
 import { expect, test } from './helpers/fixtures';
+import { scrollToEnd } from './helpers/list-scroll';
 import { pullToRefresh } from './helpers/pull-to-refresh';
 
 /** News records in the stand-in's shape; `n` entries of category 1, newest first. */
@@ -25,18 +26,6 @@ function newsRecords(count: number, category = 1, from = 1) {
 
 const newsPage = (page: Page) => page.locator('page-news');
 const cards = (page: Page) => newsPage(page).locator('news-card');
-
-async function scrollToEnd(page: Page): Promise<void> {
-  // From a little above the end, as a finger would, so a list already at its end scrolls again.
-  await newsPage(page)
-    .locator('ion-content')
-    .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 300);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-}
 
 test.describe('news list', () => {
   test('the news tab asks for news and categories and pages through the list', async ({
@@ -63,17 +52,17 @@ test.describe('news list', () => {
     await expect(slider).toHaveText(['Todos', 'Logros', 'Comunicados', 'Comunidad']);
     await expect(slider.first()).toHaveClass(/active/);
 
-    await scrollToEnd(page);
+    await scrollToEnd(newsPage(page).locator('ion-content'));
     await standIn.waitForRequest({ path: '/api/v1/news', query: 'page=2&items=10' });
     await expect(cards(page)).toHaveCount(13);
     await expect(newsPage(page).getByText("¡That's all we have for now!")).toBeHidden();
 
-    await scrollToEnd(page);
+    await scrollToEnd(newsPage(page).locator('ion-content'));
     await standIn.waitForRequest({ path: '/api/v1/news', query: 'page=3&items=10' });
     await expect(newsPage(page).getByText("¡That's all we have for now!")).toBeVisible();
     await expect(cards(page)).toHaveCount(13);
 
-    await scrollToEnd(page);
+    await scrollToEnd(newsPage(page).locator('ion-content'));
     await expect(newsPage(page).getByText("¡That's all we have for now!")).toBeVisible();
     const pages = (await standIn.requests({ path: '/api/v1/news' })).map((request) => request.query);
     expect(pages).toEqual(['page=1&items=10', 'page=2&items=10', 'page=3&items=10']);
@@ -133,7 +122,7 @@ test.describe('news list', () => {
     await app.open(page);
     await expect(cards(page)).toHaveCount(10);
 
-    await scrollToEnd(page);
+    await scrollToEnd(newsPage(page).locator('ion-content'));
     const status = newsPage(page).locator('list-status-item');
     await expect(status).toHaveText(/Error de conexión a internet/);
     await expect(cards(page)).toHaveCount(10);
@@ -143,7 +132,7 @@ test.describe('news list', () => {
     expect(statusBox && cardBox && statusBox.y < cardBox.y).toBe(true);
 
     await standIn.clearFaults();
-    await scrollToEnd(page);
+    await scrollToEnd(newsPage(page).locator('ion-content'));
     await expect(cards(page)).toHaveCount(14);
     await expect(status).toBeHidden();
     // Every scroll after the failure asked for page 2 again, never for page 3.

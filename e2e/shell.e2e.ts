@@ -519,18 +519,3 @@ test('returning to a tab tells its page, so the news list reloads its first page
   await expect(selectedTab(page).locator('page-news')).toBeVisible();
   await standIn.waitForRequests(FIRST_PAGE, 2);
 });
-
-test('a menu row whose screen is not built keeps the first tab on screen', async ({ page, app, standIn }) => {
-  // "Ubicación" leads to the branch office list, which this build has no screen for. Once every
-  // menu row has its screen, the guard stays covered by the tabs-list unit test.
-  const HOME = { method: 'GET', path: '/api/v1/home/elements' } as const;
-  await app.open(page, { variant: 'theme-two' });
-  await expect(selectedTab(page).locator('page-home')).toBeVisible();
-  await standIn.waitForRequests(HOME, 1);
-  await openMenu(page);
-  await replacingTabs(page, () => page.locator('#myMenu ion-item', { hasText: 'Ubicación' }).click());
-  // The tab container became the root again: its new first tab asked for the home elements.
-  await standIn.waitForRequests(HOME, 2);
-  await expect(tabButtons(page).first()).toHaveClass(/tab-selected/);
-  await expect(selectedTab(page).locator('page-home')).toBeVisible();
-});

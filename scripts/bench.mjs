@@ -5,7 +5,8 @@
 //   - first paint and first contentful paint;
 //   - the first tab's content visible with no overlay over it (the app: a news card, no loading overlay and
 //     no welcome screen; the blank app: the first tab's explore container);
-//   - every JavaScript file requested before that moment, gzip -9 per file as a compressing server sends it.
+//   - every JavaScript file requested before that moment, gzip -9 per file as a compressing server sends it;
+//   - under theme two, the first page of the news list and of the branch office list, each from its menu row.
 // Uses the e2e build (rebuilt unless E2E_SKIP_BUILD=1) and animations as a member gets them. Not a test.
 // The scripts each start fetched in its last run go to .e2e-build/bench-fetched.json.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -22,8 +23,11 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const timeoutMs = 20000;
 const blankDir = join(buildDir, 'blank-tabs', 'browser');
 
-/** Limits of the app against the blank app (ratios) and of its first paint (ms). */
-const limits = { memberJs: 1.4, visitorJs: 1.5, memberMs: 1.25, firstPaintMs: 100 };
+/**
+ * Limits of the app against the blank app (ratios), of its first paint (ms), and of the branch office
+ * list's first page against the news list's (ratio).
+ */
+const limits = { memberJs: 1.4, visitorJs: 1.5, memberMs: 1.25, firstPaintMs: 100, branchOfficeList: 1.2 };
 
 // Runs in the page before any script: notes the first frame in which the content shows with no overlay.
 function watchContent(selector) {
@@ -79,6 +83,47 @@ async function measure(browser, url, selector, storage) {
         .map((e) => new URL(e.name).pathname);
       return { ms: at, fp: paint('first-paint'), fcp: paint('first-contentful-paint'), jsPaths: js };
     });
+  } finally {
+    await context.close();
+  }
+}
+
+// Runs in the page: opens a side-menu row and notes how long until the first card of its list shows.
+async function timeToFirstCard({ row, card }) {
+  const visible = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  await document.querySelector('ion-menu#myMenu').open(false);
+  const item = [...document.querySelectorAll('#myMenu ion-item')].find((el) => el.textContent.trim() === row);
+  const start = performance.now();
+  item.click();
+  return new Promise((resolve) => {
+    const check = () => {
+      if ([...document.querySelectorAll(card)].some(visible)) {
+        resolve(performance.now() - start);
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** First page of the news list and of the branch office list, each opened from the theme-two menu. */
+async function measureLists(browser, baseUrl, token) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript((value) => localStorage.setItem('_session_token', value), token);
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}/variants/theme-two/`);
+    await page.locator('page-home').waitFor({ timeout: timeoutMs });
+    const news = await page.evaluate(timeToFirstCard, { row: 'Portafolio', card: 'page-news news-card' });
+    const offices = await page.evaluate(timeToFirstCard, {
+      row: 'Ubicación',
+      card: 'page-branch-office .branch-office-card',
+    });
+    return { news, offices };
   } finally {
     await context.close();
   }
@@ -180,6 +225,7 @@ async function main() {
   const appContent = 'ion-nav.tab-stack:not(.tab-stack-hidden) page-news news-card';
   const blankContent = 'app-tab1 app-explore-container strong';
   const results = { blank: [], member: [], visitor: [] };
+  const lists = [];
   let failure = null;
   try {
     for (let i = 0; i < runs; i++) {
@@ -187,6 +233,7 @@ async function main() {
       const token = await newMemberToken(app.url, i);
       results.member.push(await measure(browser, `${app.url}/`, appContent, { _session_token: token }));
       results.visitor.push(await measure(browser, `${app.url}/`, appContent));
+      lists.push(await measureLists(browser, app.url, token));
     }
   } catch (error) {
     failure = error;
@@ -248,6 +295,19 @@ async function main() {
       ['first paint, returning member', m.fp, limits.firstPaintMs, ' ms'],
       ['first paint, fresh visitor', v.fp, limits.firstPaintMs, ' ms'],
     ];
+    if (lists.length) {
+      const news = median(lists.map((r) => r.news));
+      const offices = median(lists.map((r) => r.offices));
+      console.log(
+        `\n  first page from the theme-two menu: news list ${news.toFixed(0)} ms, branch office list ${offices.toFixed(0)} ms`,
+      );
+      rows.push([
+        'branch office list against the news list',
+        ratio(offices, news),
+        limits.branchOfficeList,
+        '×',
+      ]);
+    }
     console.log('\n  against the limits:');
     for (const [what, value, limit, unit] of rows) {
       const shown = unit === '×' ? `${value.toFixed(2)}×` : `${value.toFixed(0)} ms`;

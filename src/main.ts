@@ -15,6 +15,7 @@ import { OneSignalPush } from './platform/onesignal-push';
 import { PluginSocialLogin } from './platform/plugin-social-login';
 import { BrowserPush, PushService, TestPush } from './platform/push';
 import { SocialLogin, TestSocialLogin } from './platform/social-login';
+import { TEST_HOOKS } from './platform/test-hooks';
 
 bootstrapApplication(AppComponent, {
   providers: [
@@ -51,6 +52,7 @@ bootstrapApplication(AppComponent, {
         }));
       },
     },
+    { provide: TEST_HOOKS, useValue: deployment.testHooks === true },
     ...(deployment.testHooks === true
       ? [{ provide: BROWSER_PLUGIN, useFactory: () => new RecordingBrowserPlugin() }]
       : []),

@@ -5,9 +5,22 @@ import { PageEntry } from '../core/page-table';
  * first time navigation asks for it. `main.ts` hands the table to navigation through `PAGE_TABLE`.
  */
 export const PAGES = {
-  BranchOfficeDetailsPage: { segment: 'branch-office-details' },
-  BranchOfficeFormPage: { segment: 'branch-office-form' },
-  BranchOfficePage: { segment: 'branch-office' },
+  BranchOfficeDetailsPage: {
+    segment: 'branch-office-details',
+    load: () =>
+      import('../pages/branch-office-details/branch-office-details.page').then(
+        (m) => m.BranchOfficeDetailsPage,
+      ),
+  },
+  BranchOfficeFormPage: {
+    segment: 'branch-office-form',
+    load: () =>
+      import('../pages/branch-office-form/branch-office-form.page').then((m) => m.BranchOfficeFormPage),
+  },
+  BranchOfficePage: {
+    segment: 'branch-office',
+    load: () => import('../pages/branch-office/branch-office.page').then((m) => m.BranchOfficePage),
+  },
   CoachDetailsPage: {
     segment: 'coach-details',
     load: () => import('../pages/coach-details/coach-details.page').then((m) => m.CoachDetailsPage),

@@ -71,6 +71,18 @@ describe('LocationMapComponent', () => {
     expect(heading?.querySelector('b')).toBeNull();
   });
 
+  it('draws from the inputs a screen sets just before asking', async () => {
+    const { host, element } = await render();
+    host.lat.set(0);
+    host.name.set('Primera');
+    const first = host.panel().draw();
+    host.lat.set('21.1');
+    host.name.set('Nueva');
+    await expect(first).resolves.toBe(true);
+    (element.querySelector('.leaflet-marker-icon') as HTMLElement).click();
+    expect(element.querySelector('.leaflet-popup-content h4')?.textContent).toBe('Nueva');
+  });
+
   it('removes the old map before drawing again', async () => {
     const { fixture, host, element } = await render();
     await host.panel().draw();

@@ -5,8 +5,11 @@ import {
   DestroyRef,
   ElementRef,
   ViewEncapsulation,
+  afterRenderEffect,
   inject,
   input,
+  signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import type { LatLng, Map as LeafletMap, MapOptions } from 'leaflet';
@@ -24,7 +27,8 @@ export const LOCATION_MAP_ZOOM = 18;
  * API:
  * - inputs `latitude`, `longitude` (decimal degrees, number or text) and `title` (the name shown in
  *   the marker's window, as plain text);
- * - `draw()`: draws the map from the current inputs and resolves true once it shows; false, and
+ * - `draw()`: draws the map from the inputs as they stand after the next render (so a screen may
+ *   set its record and call `draw()` at once) and resolves true once it shows; false, and
  *   nothing drawn, when a coordinate is not set (missing, empty or 0) or the map library could not
  *   be loaded. Drawing again removes the map drawn before. Nothing is drawn until `draw()` is called,
  *   so each screen decides when (the branch office details draw once, the event details on every
@@ -97,6 +101,8 @@ export class LocationMapComponent implements AfterViewInit {
   private readonly config = inject(AppConfig);
   private readonly element = viewChild.required<ElementRef<HTMLElement>>('mapElement');
 
+  /** Resolves the `draw()` waiting for the next render; a newer draw or the panel's end resolves it first. */
+  private readonly renderWaiter = signal<((rendered: boolean) => void) | null>(null);
   private map: LeafletMap | null = null;
   private resizeObserver: ResizeObserver | null = null;
   /** Numbers the draws, so that only the latest one that finishes loading draws. */
@@ -104,8 +110,17 @@ export class LocationMapComponent implements AfterViewInit {
   private destroyed = false;
 
   constructor() {
+    // Runs after the render that a draw request schedules, when the bindings hold the screen's values.
+    afterRenderEffect(() => {
+      const waiter = this.renderWaiter();
+      if (waiter) {
+        untracked(() => this.renderWaiter.set(null));
+        waiter(true);
+      }
+    });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
+      this.renderWaiter()?.(false);
       this.removeMap();
     });
   }
@@ -120,13 +135,17 @@ export class LocationMapComponent implements AfterViewInit {
   }
 
   async draw(): Promise<boolean> {
+    const draw = ++this.draws;
+    const rendered = await this.nextRender();
+    if (!rendered || draw !== this.draws || this.destroyed) {
+      return false;
+    }
     const latitude = this.latitude();
     const longitude = this.longitude();
     const title = this.title() ?? '';
     if (!isCoordinateSet(latitude) || !isCoordinateSet(longitude)) {
       return false;
     }
-    const draw = ++this.draws;
     const leaflet = await this.library.load();
     if (!leaflet || draw !== this.draws || this.destroyed) {
       return false;
@@ -147,6 +166,12 @@ export class LocationMapComponent implements AfterViewInit {
     this.map = map;
     this.watchSize(container, map);
     return true;
+  }
+
+  /** Resolves true after the next render, false when a newer draw or the panel's end comes first. */
+  private nextRender(): Promise<boolean> {
+    this.renderWaiter()?.(false);
+    return new Promise((resolve) => this.renderWaiter.set(resolve));
   }
 
   private readonly onWheel = (event: WheelEvent): void => {

@@ -95,3 +95,18 @@ export const isBranchOfficeListReply = recordOf<BranchOfficeListReply>({
   all: listOf(isBranchOfficeItem),
   default: (value) => value === false || value === '' || optional(isBranchOfficeItem)(value),
 });
+
+/**
+ * The branch offices of a list reply: its `all`, with the member's `default` in front when
+ * `withDefault` is set and the reply holds one. A reply without `all` (the transport's failure
+ * reply, or false after an HTTP 401) holds none. Nothing is removed from `all`, so a default it
+ * holds too shows twice.
+ */
+export function branchOfficeEntries(reply: unknown, withDefault: boolean): BranchOfficeItem[] {
+  const all = typeof reply === 'object' && reply !== null ? (reply as { all?: unknown }).all : undefined;
+  if (!Array.isArray(all)) {
+    return [];
+  }
+  const defaultOffice = withDefault ? (reply as { default?: unknown }).default : undefined;
+  return [...(isBranchOfficeItem(defaultOffice) ? [defaultOffice] : []), ...all.filter(isBranchOfficeItem)];
+}
