@@ -131,8 +131,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
    */
   private async createRoot(index: number, nav: IonNav, tab: TabItem): Promise<void> {
     this.created.add(index);
-    const shown = await this.navigation.setStackRoot(nav, tab.component, tab.params ?? null);
-    const missing = !shown && (await nav.getLength()) === 0;
+    const missing = !(await this.navigation.setStackRoot(nav, tab.component, tab.params ?? null));
     if (missing) {
       this.created.delete(index);
     }

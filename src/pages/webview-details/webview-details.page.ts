@@ -79,6 +79,14 @@ export class WebviewDetailsPage implements OnInit {
   protected readonly link = signal<FrameLink | null>(null);
   /** True until the first waiting timer ends; never true again. */
   protected readonly loading = signal(true);
+  /**
+   * The frame, as a list of at most one keyed by its address: another address gives a new frame
+   * element, so the entry's page never depends on the frame dropping the load it has under way.
+   */
+  protected readonly frames = computed(() => {
+    const link = this.link();
+    return link ? [link] : [];
+  });
   /** Status item text for an entry that could not be shown. */
   protected readonly alertMsg = signal<string | null>(null);
   protected readonly showStatus = computed(() => !!this.alertMsg());
