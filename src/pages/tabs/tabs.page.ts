@@ -85,6 +85,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   protected readonly iconFor = iconFor;
   private selectedPageActive = 0;
   private readonly created = new Set<number>();
+  /** Per tab, the setting of its first page while that is under way. */
+  private readonly rootsSetting = new Map<number, Promise<void>>();
   private webviewId: string | null = null;
 
   ngOnInit(): void {
@@ -125,7 +127,10 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
       await firePageEvent(nav, 'ionViewWillEnter');
     }
     this.selected.set(index);
-    this.navigation.setSelectedTabStack(nav);
+    if (!this.created.has(index) && tab.component) {
+      this.startRoot(index, nav, tab);
+    }
+    this.navigation.setSelectedTabStack(nav, this.rootsSetting.get(index));
     if (changed && !opening) {
       this.countly.countlyrecordView({ name: tab.id ?? '' });
     }
@@ -133,9 +138,13 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
       await firePageEvent(this.navs()[previous], 'ionViewDidLeave');
       await firePageEvent(nav, 'ionViewDidEnter');
     }
-    if (!this.created.has(index) && tab.component) {
-      await this.createRoot(index, nav, tab);
-    }
+    await this.rootsSetting.get(index);
+  }
+
+  /** Starts setting a tab's first page; pushes on the tab wait until it is set (or has failed). */
+  private startRoot(index: number, nav: IonNav, tab: TabItem): void {
+    const setting = this.createRoot(index, nav, tab).finally(() => this.rootsSetting.delete(index));
+    this.rootsSetting.set(index, setting);
   }
 
   /**
