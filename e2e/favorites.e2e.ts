@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test } from './helpers/fixtures';
 import type { StandIn } from './helpers/stand-in';
@@ -77,15 +77,39 @@ const allMarks = [
   { kind: 'new_entry', resource_id: 701 },
 ];
 
+/** Per favourite type, how many favourite requests the page had sent when that type's reply came. */
+function countSentBeforeEachReply(page: Page): Map<string, number> {
+  const byType = (request: Request) =>
+    request.method() === 'POST' && new URL(request.url()).pathname === BY_TYPE;
+  const typeOf = (request: Request) => /name="type"\r\n\r\n(\d+)/.exec(request.postData() ?? '')?.[1] ?? '';
+  let sent = 0;
+  const counts = new Map<string, number>();
+  page.on('request', (request) => {
+    if (byType(request)) {
+      sent += 1;
+    }
+  });
+  page.on('response', (response) => {
+    if (byType(response.request())) {
+      counts.set(typeOf(response.request()), sent);
+    }
+  });
+  return counts;
+}
+
 test.describe('favourites', () => {
   test('sends the four requests at once and shows each kind', async ({ page, app, standIn }) => {
     const errors = collectConsoleErrors(page);
-    // The first reply is held back: the other three requests go out without waiting for it.
-    await standIn.fault({ method: 'POST', path: BY_TYPE, delayMs: 1500, times: 1 });
+    // The first reply is held back: the other three requests go out without waiting for it, and
+    // the kinds already answered show while it is held.
+    await standIn.fault({ method: 'POST', path: BY_TYPE, delayMs: 4000, times: 1 });
+    const sentBeforeReply = countSentBeforeEachReply(page);
     const favorites = await openFavorites(page, app, standIn, allMarks);
-    const requests = await standIn.waitForRequests({ method: 'POST', path: BY_TYPE }, 4, { timeout: 1000 });
+    const requests = await standIn.waitForRequests({ method: 'POST', path: BY_TYPE }, 4);
     await expect(favorites.locator('.products-card')).toBeVisible();
     await expect(favorites.locator('.promotions-card')).toHaveCount(0);
+    await expect(favorites.locator('.promotions-card')).toBeVisible();
+    expect(sentBeforeReply.get(requests[0].fields[0][1])).toBe(4);
     expect(requests.map((request) => request.fields)).toEqual([
       [['type', '3']],
       [['type', '6']],

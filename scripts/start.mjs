@@ -1,6 +1,7 @@
 // npm start: builds the app for the demo deployment and serves it with the stand-in on 127.0.0.1:4300
 // (PORT overrides the port; the build's stand-in addresses then follow it).
 import { addressOverrides } from './lib/addresses.mjs';
+import { appBuildEnv } from './lib/build-env.mjs';
 import { bin, run, seconds } from './lib/run.mjs';
 import { startStandIn } from './lib/stand-in.mjs';
 
@@ -13,7 +14,11 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   process.exit(1);
 }
 const origin = `http://127.0.0.1:${port}`;
-const env = { NG_CLI_ANALYTICS: 'false', ...(process.env.PORT ? addressOverrides('demo', origin) : {}) };
+const env = {
+  NG_CLI_ANALYTICS: 'false',
+  ...appBuildEnv,
+  ...(process.env.PORT ? addressOverrides('demo', origin) : {}),
+};
 
 async function step(label, command, args) {
   console.log(`> ${label}`);

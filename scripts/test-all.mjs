@@ -5,6 +5,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bin, root, run, seconds, withoutChunkTables } from './lib/run.mjs';
+import { appBuildEnv } from './lib/build-env.mjs';
 
 const reports = mkdtempSync(join(tmpdir(), 'kv-test-'));
 
@@ -88,7 +89,7 @@ const steps = [
     report: join(reports, 'integration.json'),
     counts: vitestCounts,
   },
-  { name: 'build: production', command: bin('ng'), args: ['build', '--progress=false'] },
+  { name: 'build: production', command: bin('ng'), args: ['build', '--progress=false'], env: appBuildEnv },
   {
     name: 'android: generated project registers the native plugins',
     command: process.execPath,

@@ -5,6 +5,7 @@ import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } fr
 import { join } from 'node:path';
 import { writeSettings } from '../settings.mjs';
 import { addressOverrides } from './addresses.mjs';
+import { appBuildEnv } from './build-env.mjs';
 import { bin, root, run, seconds } from './run.mjs';
 
 export const buildDir = join(root, '.e2e-build');
@@ -44,7 +45,7 @@ export async function buildForTests(port, { log = console.log } = {}) {
     run(bin('ng'), ['build', '-c', `production,${configuration}`, '--progress=false', ...extra], {
       quiet: true,
       prefix: `[${configuration}]`,
-      env: { NG_CLI_ANALYTICS: 'false' },
+      env: { NG_CLI_ANALYTICS: 'false', ...appBuildEnv },
     });
   const builds = [
     ['main', ng('e2e', ['--stats-json'])],

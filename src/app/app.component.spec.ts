@@ -39,9 +39,11 @@ interface SetupOptions {
   placeholder?: unknown;
   /** Push and social sign-in on their plugin layers, in front of these fakes of the plugins. */
   plugins?: { push: FakeOneSignal; social: FakeSocialLoginPlugin };
+  /** Push application id in the configuration before the shell starts. */
+  oneSignalAppID?: string;
 }
 
-function setup(options: SetupOptions = {}) {
+async function setup(options: SetupOptions = {}) {
   const overlays: FakeOverlay[] = [];
   const loadingCtrl = {
     create: vi.fn(async ({ message }: { message: string }) => {
@@ -132,6 +134,11 @@ function setup(options: SetupOptions = {}) {
   TestBed.overrideComponent(AppComponent, {
     set: { template: '', imports: [], styleUrl: undefined, styles: [] },
   });
+  // The menu's content is a deferred block, whose component the compiler resolves asynchronously.
+  await TestBed.compileComponents();
+  if (options.oneSignalAppID !== undefined) {
+    TestBed.inject(AppConfig).set('oneSignalAppID', options.oneSignalAppID);
+  }
   const fixture = TestBed.createComponent(AppComponent);
   fixture.detectChanges();
   const component = fixture.componentInstance;
@@ -166,7 +173,7 @@ describe('AppComponent', () => {
   });
 
   it('starts the session lifecycle: the session check sets the first root page', async () => {
-    const t = setup({ valid: true });
+    const t = await setup({ valid: true });
     await settle();
     expect(t.calls.slice(0, 3)).toEqual(['refreshEmail', 'refreshToken', 'checkLogin']);
     expect(t.menuCtrl.enable).toHaveBeenCalledWith(true, 'myMenu');
@@ -182,7 +189,7 @@ describe('AppComponent', () => {
 
   describe('rules notice', () => {
     async function shown(settings: RuleAlertSettings) {
-      const t = setup({ valid: true });
+      const t = await setup({ valid: true });
       await settle();
       t.http.dismissAlert.next(settings);
       return t;
@@ -235,8 +242,7 @@ describe('AppComponent', () => {
     afterEach(() => uninstall());
 
     it('a valid session starts push with the app id and sends the ids once the device has them', async () => {
-      const t = setup({ valid: true, plugins: { push, social } });
-      t.config.set('oneSignalAppID', 'os-app');
+      const t = await setup({ valid: true, plugins: { push, social }, oneSignalAppID: 'os-app' });
       await settle();
       expect(push.calls[0]).toEqual(['initialize', 'os-app']);
       expect(t.auth.sendPushToken).not.toHaveBeenCalled();
@@ -256,7 +262,7 @@ describe('AppComponent', () => {
     ])(
       'a tapped message naming %s opens its page on the selected tab 1100 ms later',
       async (_case, data, page) => {
-        const t = setup({ valid: true, plugins: { push, social } });
+        const t = await setup({ valid: true, plugins: { push, social } });
         await settle();
         push.tap({ title: 'Aviso', additionalData: data });
         await vi.advanceTimersByTimeAsync(1099);
@@ -267,7 +273,7 @@ describe('AppComponent', () => {
     );
 
     it('a tapped message without additional data opens nothing', async () => {
-      const t = setup({ valid: true, plugins: { push, social } });
+      const t = await setup({ valid: true, plugins: { push, social } });
       await settle();
       push.tap({ title: 'Aviso', additionalData: {} });
       await vi.advanceTimersByTimeAsync(1100);
@@ -277,7 +283,7 @@ describe('AppComponent', () => {
     it('a sign-out the plugin fails still completes the logout of a Facebook member', async () => {
       social.logoutAnswers.push({ error: new Error('no network') });
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const t = setup({ valid: true, loginType: 'facebook', plugins: { push, social } });
+      const t = await setup({ valid: true, loginType: 'facebook', plugins: { push, social } });
       await settle();
       t.http.dismiss.next(true);
       await vi.advanceTimersByTimeAsync(500);
@@ -289,7 +295,7 @@ describe('AppComponent', () => {
   });
 
   it("a menu row opens the tab container with the entry's parameters and closes the rules notice", async () => {
-    const t = setup({ valid: true });
+    const t = await setup({ valid: true });
     await settle();
     t.http.dismissAlert.next({ action: 'close', rule: 'RegisterComplete' });
     await t.component.openPage({
@@ -312,7 +318,7 @@ describe('AppComponent', () => {
     ['visitor', { tabIndex: null, component: 'LinkAccountPage' }],
     ['email', { tabIndex: null, component: 'ProfilePage', title: 'Tu perfil' }],
   ])('the menu header of a %s member opens %j', async (loginType, params) => {
-    const t = setup({ valid: true, loginType });
+    const t = await setup({ valid: true, loginType });
     await settle();
     await t.component.viewProfile();
     expect(t.menuCtrl.close).toHaveBeenCalledWith('myMenu');

@@ -8,15 +8,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -27,11 +18,11 @@ import { TabsNavParams } from '../models/nav-params';
 import { UserData } from '../providers/user-data';
 import { AppConfig } from '../core/app-config';
 import { installFrameworkOptions } from '../core/app-config-defaults';
-import { iconFor } from '../core/icons';
 import { Navigation } from '../core/navigation';
 import { MENU_ID, injectShellLifecycle } from './inject-shell-lifecycle';
 import { Menu } from './menu';
 import { RulesNoticeComponent } from './rules-notice.component';
+import { SideMenuContentComponent } from './side-menu-content.component';
 import { RuleMessageItem, rulesMessagesTable } from './rules-messages';
 import { LoaderSlot } from './shell-lifecycle';
 
@@ -43,23 +34,8 @@ import { LoaderSlot } from './shell-lifecycle';
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonApp,
-    IonMenu,
-    IonHeader,
-    IonContent,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonBadge,
-    IonAvatar,
-    IonButton,
-    IonNav,
-    RulesNoticeComponent,
-  ],
+  imports: [IonApp, IonMenu, IonNav, RulesNoticeComponent, SideMenuContentComponent],
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
 })
 export class AppComponent implements AfterViewInit {
   private readonly config = inject(AppConfig);
@@ -77,7 +53,8 @@ export class AppComponent implements AfterViewInit {
   protected readonly upssAlert = signal(false);
   protected readonly upssSettings = signal<RuleAlertSettings | null>(null);
   protected readonly menuPages = signal<readonly MenuPageItem[]>([]);
-  protected readonly iconFor = iconFor;
+  /** The menu has been opened once: its content exists from then on. */
+  protected readonly menuOpened = signal(false);
 
   /** Header of the side menu, following the member state. */
   protected readonly profileImg = computed(() => this.userData.imageSignal());

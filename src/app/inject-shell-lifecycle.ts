@@ -47,8 +47,8 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
   const lifecycle = new ShellLifecycle({
     config,
     platformReady: () => platform.ready(),
-    createLoading: async (message) =>
-      (await loadingCtrl()).create({ message, cssClass: 'loading-custom no-transparent' }),
+    createLoading: async (message, animated) =>
+      (await loadingCtrl()).create({ message, cssClass: 'loading-custom no-transparent', animated }),
     enableMenu: (enabled) => menuCtrl.enable(enabled, MENU_ID),
     navigation: {
       // The welcome screen of index.html stands until the first root page is set.

@@ -35,7 +35,7 @@ function setup(options: Options = {}) {
       set: (key: string, value: string) => void settings.set(key, value),
     },
     platformReady: () => Promise.resolve('dom'),
-    createLoading: vi.fn(async (message: string) => {
+    createLoading: vi.fn(async (message: string, _animated: boolean) => {
       const overlay = fakeOverlay(message);
       overlays.push(overlay);
       return overlay;
@@ -112,6 +112,17 @@ describe('ShellLifecycle start', () => {
     expect(t.overlays[0].message).toBe('Bienvenido...');
     expect(t.overlays[0].dismissed).toBe(true);
     expect(t.lifecycle.loader).toBeNull();
+  });
+
+  it('the welcome overlay, already painted by index.html, shows and goes without a fade; the others fade', async () => {
+    const t = setup({ valid: true });
+    await settle();
+    t.lifecycle.presentLoading('Cerrando sesión...');
+    await settle();
+    expect(t.deps.createLoading.mock.calls).toEqual([
+      ['Bienvenido...', false],
+      ['Cerrando sesión...', true],
+    ]);
   });
 
   it('a valid session: member fields reloaded, menu enabled, tab container as root', async () => {

@@ -27,7 +27,8 @@ export interface ShellLifecycleDeps {
     set(key: 'kvImgPlaceholder', value: string): void;
   };
   platformReady(): Promise<unknown>;
-  createLoading(message: string): Promise<LoadingOverlay>;
+  /** `animated` false: the overlay shows and goes without Ionic's fade. */
+  createLoading(message: string, animated: boolean): Promise<LoadingOverlay>;
   /** Enables or disables the side menu. */
   enableMenu(enabled: boolean): Promise<unknown>;
   navigation: {
@@ -100,7 +101,9 @@ export class ShellLifecycle {
    */
   start(): void {
     void this.deps.platformReady().then(() => this.initializeApp());
-    this.presentLoading('Bienvenido...');
+    // index.html already paints this same welcome screen, so it neither fades in nor fades out:
+    // it goes the moment the first root page is set.
+    this.presentLoading('Bienvenido...', false);
     this.deps.userData.refreshEmail();
     this.deps.userData.refreshToken();
     void this.deps.auth.checkSession().then((outcome) => this.onSessionChecked(outcome));
@@ -122,10 +125,10 @@ export class ShellLifecycle {
   }
 
   /** Shows a loading overlay and keeps it as the shell's one overlay (an earlier handle is dropped). */
-  presentLoading(text: string): void {
+  presentLoading(text: string, animated = true): void {
     const slot: LoaderSlot = {
       overlay: this.deps
-        .createLoading(text)
+        .createLoading(text, animated)
         .then(async (overlay) => {
           // Whoever dismisses this overlay (a screen dismissing every overlay included), the slot is freed.
           void overlay.onDidDismiss().then(() => {

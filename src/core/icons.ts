@@ -1,36 +1,7 @@
-import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  arrowDownOutline,
-  briefcaseOutline,
-  calendarOutline,
-  chatbubbleOutline,
-  close,
-  createOutline,
-  cubeOutline,
-  documentTextOutline,
-  heartOutline,
-  home,
-  homeOutline,
-  locationOutline,
-  logoFacebook,
-  logoInstagram,
-  logoTwitter,
-  mailOutline,
-  menu,
-  megaphoneOutline,
-  newspaperOutline,
-  notificationsOutline,
-  pricetagOutline,
-  search,
-  searchOutline,
-  settingsOutline,
-  personCircleOutline,
-} from 'ionicons/icons';
-
 /**
  * The app's icon names (from its icon font) and the bundled icon drawn for each. Unknown names
- * fall back to a neutral icon instead of a request for a missing file.
+ * fall back to a neutral icon instead of a request for a missing file. The drawings are registered
+ * by what shows them: `app-icons.ts` for most screens, the tab bar its own.
  */
 const ICONS: Record<string, string> = {
   'ico-home': 'home-outline',
@@ -59,35 +30,6 @@ const ICONS: Record<string, string> = {
   'logo-instagram': 'logo-instagram',
   'logo-twitter': 'logo-twitter',
 };
-
-addIcons({
-  'alert-circle-outline': alertCircleOutline,
-  'arrow-down-outline': arrowDownOutline,
-  'briefcase-outline': briefcaseOutline,
-  'calendar-outline': calendarOutline,
-  'chatbubble-outline': chatbubbleOutline,
-  close,
-  'create-outline': createOutline,
-  'cube-outline': cubeOutline,
-  'document-text-outline': documentTextOutline,
-  'heart-outline': heartOutline,
-  home,
-  'home-outline': homeOutline,
-  'location-outline': locationOutline,
-  'logo-facebook': logoFacebook,
-  'logo-instagram': logoInstagram,
-  'logo-twitter': logoTwitter,
-  'mail-outline': mailOutline,
-  menu,
-  'megaphone-outline': megaphoneOutline,
-  'newspaper-outline': newspaperOutline,
-  'notifications-outline': notificationsOutline,
-  'pricetag-outline': pricetagOutline,
-  search,
-  'search-outline': searchOutline,
-  'settings-outline': settingsOutline,
-  'person-circle-outline': personCircleOutline,
-});
 
 /** The bundled icon name for one of the app's icon names. */
 export function iconFor(name: string | null | undefined): string {

@@ -84,6 +84,58 @@ describe('Navigation', () => {
   });
 });
 
+describe('Navigation on a tab whose first page is still being set', () => {
+  @Component({ selector: 'test-root-page', template: '' })
+  class RootPage {}
+
+  /** A stack that keeps its pages as Ionic's does: a root replaces them all, a push goes on top. */
+  function pagesStack() {
+    const pages: Type<unknown>[] = [];
+    const stack: NavStack = {
+      push: async (component) => (pages.push(component), true),
+      setRoot: async (component) => (pages.splice(0, pages.length, component), true),
+      pop: async () => pages.pop() !== undefined,
+      canGoBack: async () => pages.length > 1,
+    };
+    return { stack, pages };
+  }
+
+  /** The root page's code arrives when the test says so (a slow network), the detail page's at once. */
+  function slowRoot(rootLoad: Promise<Type<unknown>>): Navigation {
+    return navigationWith({ ...TABLE, RootPage: { segment: 'root', load: () => rootLoad } });
+  }
+
+  it('a push made before the root is set lands on top of the root', async () => {
+    let arrive!: (page: Type<unknown>) => void;
+    const navigation = slowRoot(new Promise((resolve) => (arrive = resolve)));
+    const { stack, pages } = pagesStack();
+    navigation.setSelectedTabStack(stack, navigation.setStackRoot(stack, 'RootPage'));
+    const pushed = navigation.pushOnSelectedTab('DetailPage', { item: '1' });
+    await Promise.resolve();
+    arrive(RootPage);
+    expect(await pushed).toBe(true);
+    expect(pages).toEqual([RootPage, DetailPage]);
+  });
+
+  it('a push waits for the root of a tab selected while it waited, and still goes when a root fails', async () => {
+    let fail!: (error: Error) => void;
+    const navigation = navigationWith();
+    const first = pagesStack();
+    const second = pagesStack();
+    navigation.setSelectedTabStack(first.stack, new Promise((_resolve, reject) => (fail = reject)));
+    const pushed = navigation.pushOnSelectedTab('DetailPage');
+    let setSecond!: () => void;
+    navigation.setSelectedTabStack(second.stack, new Promise<void>((resolve) => (setSecond = resolve)));
+    fail(new Error('root page failed'));
+    await Promise.resolve();
+    second.pages.push(RootPage);
+    setSecond();
+    expect(await pushed).toBe(true);
+    expect(first.pages).toEqual([]);
+    expect(second.pages).toEqual([RootPage, DetailPage]);
+  });
+});
+
 describe('inputsOf', () => {
   it('keeps only the parameters the page declares as inputs', () => {
     const params = { item: '7', loader: null, tabIndex: 2, component: 'X', title: 'T' };

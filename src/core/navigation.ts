@@ -18,6 +18,8 @@ export class Navigation {
   private readonly pages = inject(PAGE_TABLE);
   private rootStack: NavStack | null = null;
   private tabStack: NavStack | null = null;
+  /** Settles once the selected tab's first page is set; pushes on that tab wait for it. */
+  private tabReady: Promise<unknown> = Promise.resolve();
 
   /** The component registered under `name`, loaded on first use; null for a name outside the registry. */
   async resolve(name: string): Promise<Type<unknown> | null> {
@@ -42,9 +44,14 @@ export class Navigation {
     this.rootStack = stack;
   }
 
-  /** Called by the tab container whenever the selected tab (and so the stack the shell pushes on) changes. */
-  setSelectedTabStack(stack: NavStack | null): void {
+  /**
+   * Called by the tab container whenever the selected tab (and so the stack the shell pushes on)
+   * changes. `rootSet` settles once the tab's first page is on the stack: a push that came earlier
+   * would be the stack's first page and be replaced by the root, so it waits for it.
+   */
+  setSelectedTabStack(stack: NavStack | null, rootSet?: Promise<unknown> | null): void {
     this.tabStack = stack;
+    this.tabReady = rootSet ?? Promise.resolve();
   }
 
   selectedTabStack(): NavStack | null {
@@ -58,7 +65,7 @@ export class Navigation {
       return false;
     }
     if (name !== 'TabsPage') {
-      this.tabStack = null;
+      this.setSelectedTabStack(null);
     }
     return this.rootStack.setRoot(component, inputsOf(component, params));
   }
@@ -72,8 +79,17 @@ export class Navigation {
     return stack.push(component, inputsOf(component, params));
   }
 
-  /** Pushes the page on the selected tab's stack (push messages, the rules notice). */
-  pushOnSelectedTab(name: string, params?: object | null): Promise<boolean> {
+  /**
+   * Pushes the page on the selected tab's stack (push messages, the rules notice), on top of the
+   * tab's first page: while that page is still being set, the push waits for it (and for the
+   * first page of a tab selected meanwhile).
+   */
+  async pushOnSelectedTab(name: string, params?: object | null): Promise<boolean> {
+    let ready: Promise<unknown>;
+    do {
+      ready = this.tabReady;
+      await ready.catch(() => undefined);
+    } while (ready !== this.tabReady);
     return this.push(this.tabStack, name, params);
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, input, output, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,16 +7,25 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavButtonsComponent } from '../components/page-header/nav-buttons.component';
 import './catalog-icons';
-import { PagedList } from './paged-list';
+
+/** What the header needs of a screen's paged list. */
+export interface SearchableList {
+  readonly toggled: Signal<boolean>;
+  readonly searchIcon: Signal<string>;
+  readonly searchTerm: Signal<string>;
+  toggleSearch(): void;
+}
 
 /**
- * The header toolbars of a list screen with a search button: the side-menu (or back) button, the
- * centred title and the search toggle, and below them the search bar while it is shown. Put it
- * straight inside the page's `ion-header`:
+ * The header toolbars of a list screen with a search: the side-menu (or back) button, the title
+ * and the search toggle (the list's `toggleSearch`), and below them the search bar while it is
+ * shown. The screen decides what a change of the text (`searchInput`) and the keyboard's search
+ * key (`searchKey`, with the bar's text) load. It goes straight inside the screen's own
+ * `ion-header`, which stays a direct child of the page so that Ionic's back-button rules apply:
  *
  * ```html
  * <ion-header>
- *   <list-search-header title="Niveles Educativos" placeholder="Búsqueda" [list]="list" />
+ *   <list-search-header title="Promociones" [list]="list" (searchInput)="searchInput($event)" />
  * </ion-header>
  * ```
  * and hand the bar to the list for its focus: `searchBar: () => this.header()?.searchBar()`.
@@ -24,13 +33,11 @@ import { PagedList } from './paged-list';
 @Component({
   selector: 'list-search-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  encapsulation: ViewEncapsulation.None,
   imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonSearchbar, NavButtonsComponent],
-  host: { style: 'display: contents' },
   template: `
     <ion-toolbar>
       <app-nav-buttons slot="start" />
-      <ion-title class="list-search-title">{{ title() }}</ion-title>
+      <ion-title [class.centred]="centredTitle()">{{ title() }}</ion-title>
       <ion-buttons slot="end">
         <ion-button
           color="royal"
@@ -48,28 +55,30 @@ import { PagedList } from './paged-list';
             [placeholder]="placeholder()"
             [animated]="false"
             [value]="list().searchTerm()"
-            (ionInput)="searchInput($event.detail.value)"
-            (keyup.enter)="list().serchKey()"
+            (ionInput)="searchInput.emit($event.detail.value ?? '')"
+            (keyup.enter)="searchKey.emit($any($event.target).value ?? '')"
           ></ion-searchbar>
         </form>
       </ion-toolbar>
     }
   `,
   styles: `
-    ion-title.list-search-title {
+    :host {
+      display: contents;
+    }
+    ion-title.centred {
       text-align: center;
     }
   `,
 })
 export class SearchHeaderComponent {
-  readonly title = input.required<string>();
+  readonly title = input('');
   readonly placeholder = input('Búsqueda');
-  readonly list = input.required<PagedList<unknown>>();
+  readonly centredTitle = input(false);
+  readonly list = input.required<SearchableList>();
+  readonly searchInput = output<string>();
+  readonly searchKey = output<string>();
 
-  /** The bar, while it is shown. */
+  /** The search bar while it is shown, for the list's focus after opening. */
   readonly searchBar = viewChild(IonSearchbar);
-
-  protected searchInput(value: string | null | undefined): void {
-    void this.list().searchInput(value ?? '');
-  }
 }

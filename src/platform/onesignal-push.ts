@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import type {
   NotificationClickEvent,
   NotificationWillDisplayEvent,
@@ -40,7 +40,8 @@ export function additionalDataOf(
  */
 @Injectable()
 export class OneSignalPush extends PushService {
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
+  private alertCtrl: Promise<AlertController> | null = null;
   private handler: ((additionalData: PushOpenedData | null) => void) | null = null;
   private listening = false;
   private alerting = false;
@@ -120,6 +121,13 @@ export class OneSignalPush extends PushService {
     });
   }
 
+  /** The alert's code comes with the first message shown in front, not with the app's start. */
+  private alerts(): Promise<AlertController> {
+    return (this.alertCtrl ??= import('@ionic/angular/alert-controller').then((m) =>
+      this.injector.get(m.AlertController),
+    ));
+  }
+
   private plugin(): OneSignalPlugin | undefined {
     const plugin = oneSignal();
     if (!plugin) {
@@ -136,7 +144,9 @@ export class OneSignalPush extends PushService {
   private async showAlert(notification: OSNotification): Promise<void> {
     const additionalData = additionalDataOf(notification);
     try {
-      const alert = await this.alerts.create({
+      const alert = await (
+        await this.alerts()
+      ).create({
         header: notification.title ?? '',
         message: notification.body ?? '',
         buttons: [

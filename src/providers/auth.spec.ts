@@ -499,12 +499,14 @@ describe('Auth sign-in, registration and password reset', () => {
     expect(user.loginType).toBe('email');
     user.token = 'visitor-token';
     user.loginType = 'visitor';
-    await vi.advanceTimersByTimeAsync(499);
-    expect(sent.map((s) => s.path)).toEqual(['/api/v1/users/register']);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(sent[1].path).toBe('/api/v1/users/save-profile');
+    const recheck = vi.spyOn(auth, 'checkLogin');
+    vi.advanceTimersByTime(499);
+    expect(recheck).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(recheck).toHaveBeenCalledOnce();
+    await recheck.mock.results[0].value;
+    expect(sent.map((s) => s.path)).toEqual(['/api/v1/users/register', '/api/v1/users/save-profile']);
     expect(sent[1].headers.get('TR-UserToken')).toBe('visitor-token');
-    await vi.advanceTimersByTimeAsync(0);
     expect(user.loginType).toBe('visitor');
   });
 
@@ -532,8 +534,7 @@ describe('Auth sign-in, registration and password reset', () => {
     await auth.newPassword('ana@example.com', '1234', 'fresh');
     expect(signedIn).toEqual([true]);
     expect(user.email).toBe('ana@example.com');
-    await settle();
-    expect(sent[1].headers.get('TR-UserToken')).toBe('member-token');
+    await vi.waitFor(() => expect(sent[1]?.headers.get('TR-UserToken')).toBe('member-token'));
   });
 
   it('a password reset with a wrong code stores nothing and raises nothing', async () => {
@@ -589,7 +590,7 @@ describe('Auth.setUserData', () => {
     answer('/api/v1/users/image-profile', 200, 'JPEG', 'image/jpeg');
     await expect(auth.setUserData({ ...record, image: 'pic 1.jpg' }, 'fresh-token')).resolves.toBe(true);
     expect(user.isDefaultProfileImg).toBe(true);
-    await settle();
+    await vi.waitFor(() => expect(user.imageSignal()).toBe(`data:image/jpeg;base64,${btoa('JPEG')}`));
     const download = sent.find((s) => s.path === '/api/v1/users/image-profile');
     expect(download?.headers.get('X-Authentication')).toBe(APP_TOKEN);
     expect(download?.headers.get('TR-UserToken')).toBe('fresh-token');
@@ -638,9 +639,8 @@ describe('Auth.setUserData', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     answer('/api/v1/users/image-profile', 404, '');
     await auth.setUserData({ ...record, image: 'pic.jpg' }, 't');
-    await settle();
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
     expect(user.isDefaultProfileImg).toBe(true);
-    expect(error).toHaveBeenCalled();
     error.mockRestore();
   });
 });

@@ -233,8 +233,7 @@ describe('HttpClient results', () => {
       });
       stubFetch(reply(401, ''));
       await expect(http.get(URL)).resolves.toBe(false);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(reported).toHaveLength(1);
+      await vi.waitFor(() => expect(reported).toHaveLength(1));
     } finally {
       rxjsConfig.onUnhandledError = previous;
     }

@@ -3,6 +3,8 @@ import { BackButtonComponent } from '../back-button/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { addIcons } from 'ionicons';
+import { menu } from 'ionicons/icons';
 import { iconFor } from '../../core/icons';
 
 /**
@@ -20,6 +22,8 @@ import { iconFor } from '../../core/icons';
  * ```
  * The `ion-header` must be a direct child of the page's host element.
  */
+addIcons({ menu });
+
 @Component({
   selector: 'app-nav-buttons',
   changeDetection: ChangeDetectionStrategy.OnPush,

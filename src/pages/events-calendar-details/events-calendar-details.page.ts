@@ -2,7 +2,6 @@ import { UpperCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   Injector,
   OnInit,
   afterNextRender,
@@ -24,8 +23,7 @@ import { galleryImages } from '../../components/gallery/gallery-images';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
 import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
-import { loadDetail } from '../../list/detail-load';
-import { Completable } from '../../list/paged-list';
+import { injectDetailView } from '../../list/detail-view';
 import { RecordShare } from '../../list/record-share';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { hasVisibleText } from '../../list/visible-text';
@@ -78,25 +76,26 @@ export class EventsCalendarDetailsPage implements OnInit {
   private readonly sharer = inject(RecordShare);
   private readonly injector = inject(Injector);
   private readonly map = viewChild.required(LocationMapComponent);
-  private destroyed = false;
 
-  protected readonly event = signal<EventItem | null>(null);
-  protected readonly alertMsg = signal<string | null>(null);
+  private readonly detail = injectDetailView<EventItem>({
+    item: () => this.item(),
+    request: (id) => this.eventsWS.event(id),
+    texts: { noItem: NO_ITEM_TEXT, notFound: NOT_FOUND_TEXT },
+    shown: (event, firstLoad) => this.showEvent(event, firstLoad),
+  });
+  protected readonly event = this.detail.record;
+  protected readonly alertMsg = this.detail.alertMsg;
+  protected readonly showStatus = this.detail.showStatus;
   protected readonly viewDescripton = signal(false);
   protected readonly favorites = injectFavoriteToggle({ kind: 'event' });
-  protected readonly showStatus = computed(() => this.event() === null || !!this.alertMsg());
   protected readonly slides = computed(() => galleryImages(this.event()));
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
-
   ngOnInit(): void {
-    void this.initializeView();
+    void this.detail.load();
   }
 
   protected doRefresh(event: RefresherCustomEvent): void {
-    void this.initializeView(event.target);
+    void this.detail.load(event.target);
   }
 
   protected shareBtn(event: EventItem): void {
@@ -114,26 +113,7 @@ export class EventsCalendarDetailsPage implements OnInit {
     afterNextRender(() => void this.map().draw(), { injector: this.injector });
   }
 
-  private async initializeView(refresher?: Completable): Promise<void> {
-    const outcome = await loadDetail<EventItem, RecordId>(
-      this.item(),
-      (id) => this.eventsWS.event(id),
-      { noItem: NO_ITEM_TEXT, notFound: NOT_FOUND_TEXT },
-      refresher,
-    );
-    if (this.destroyed) {
-      return;
-    }
-    if (outcome.record) {
-      this.showEvent(outcome.record, !refresher);
-    } else {
-      this.alertMsg.set(outcome.text);
-    }
-  }
-
   private showEvent(event: EventItem, firstLoad: boolean): void {
-    this.event.set(event);
-    this.alertMsg.set('');
     if (hasPosition(event)) {
       this.loadMap();
     }

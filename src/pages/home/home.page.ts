@@ -19,6 +19,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConfig } from '../../core/app-config';
 import { ConfigKey } from '../../core/config-keys';
+import '../../core/app-icons';
 import { iconFor } from '../../core/icons';
 import { Navigation } from '../../core/navigation';
 import { SliderElement, startSliderOnRender } from '../../components/gallery/start-slider-on-render';

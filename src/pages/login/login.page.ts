@@ -3,9 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { isSignInSuccess } from '../../account/reply-checks';
 import { CONNECTION_ERROR_MESSAGE, isStatusReply } from '../../models/status-reply';
+import { injectLazy } from '../../core/inject-lazy';
 import { Navigation } from '../../core/navigation';
 import { AppConfig } from '../../core/app-config';
 import { DeviceIdentity } from '../../platform/device-identity';
@@ -35,7 +35,10 @@ export class LoginPage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly menuCtrl = inject(MenuController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  // A toast's code comes with the first toast: most starts show none.
+  private readonly toastCtrl = injectLazy(() =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
   private readonly deviceIdentity = inject(DeviceIdentity);
   private readonly push = inject(PushService);
   private readonly network = inject(NetworkMonitor);
@@ -148,7 +151,9 @@ export class LoginPage implements OnInit {
     stays = false,
     closeText = '',
   ): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const toast = await (
+      await this.toastCtrl()
+    ).create({
       message,
       position,
       duration: stays ? 0 : 4000,

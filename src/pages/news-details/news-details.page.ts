@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -20,8 +11,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { GalleryComponent } from '../../components/gallery/gallery.component';
 import { galleryImages } from '../../components/gallery/gallery-images';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
-import { loadDetail } from '../../list/detail-load';
-import { Completable } from '../../list/paged-list';
+import { injectDetailView } from '../../list/detail-view';
 import '../../list/list-icons';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NewsEntryItem } from '../../models/news';
@@ -30,14 +20,10 @@ import { CountlyEvents } from '../../providers/countly-events';
 import { News } from '../../providers/news';
 import { NewsShare } from '../../list/news-share';
 import { RichTextLinksDirective } from '../../directives/rich-text-links.directive';
+import { hasVisibleText } from '../../list/visible-text';
 
 export const NO_ITEM_TEXT = 'No se especificó la noticia a mostrar, intentelo de nuevo por favor.';
 export const NOT_FOUND_TEXT = 'No se encontró la noticia especificado, intentelo de nuevo por favor.';
-
-/** Whether a rich text holds anything once its tags are removed (blanks and entities count). */
-export function hasVisibleText(html: unknown): boolean {
-  return typeof html === 'string' && html.replace(/<[^>]*>/g, '').length > 0;
-}
 
 /** One news entry: gallery, share, title, subtitle and its formatted body. */
 @Component({
@@ -67,53 +53,35 @@ export class NewsDetailsPage implements OnInit {
   private readonly newsWS = inject(News);
   private readonly countly = inject(CountlyEvents);
   private readonly newsShare = inject(NewsShare);
-  private destroyed = false;
 
-  protected readonly newsEntry = signal<NewsEntryItem | null>(null);
-  protected readonly alertMsg = signal<string | null>(null);
+  private readonly detail = injectDetailView<NewsEntryItem>({
+    item: () => this.item(),
+    request: (id) => this.newsWS.newsEntry(id),
+    texts: { noItem: NO_ITEM_TEXT, notFound: NOT_FOUND_TEXT },
+    shown: (entry, firstLoad) => this.showEntry(entry, firstLoad),
+  });
+  protected readonly newsEntry = this.detail.record;
+  protected readonly alertMsg = this.detail.alertMsg;
+  protected readonly showStatus = this.detail.showStatus;
   protected readonly viewDescripton = signal(false);
-  protected readonly showStatus = computed(() => this.newsEntry() === null || !!this.alertMsg());
   /** The main image first, then the gallery's images, in their order. */
   protected readonly slides = computed(() =>
     galleryImages(this.newsEntry()).filter((path): path is string => typeof path === 'string' && path !== ''),
   );
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
-
   ngOnInit(): void {
-    void this.initializeView();
+    void this.detail.load();
   }
 
   protected doRefresh(event: RefresherCustomEvent): void {
-    void this.initializeView(event.target);
+    void this.detail.load(event.target);
   }
 
   protected shareBtn(entry: NewsEntryItem): void {
     void this.newsShare.share(entry, 'new_entry');
   }
 
-  private async initializeView(refresher?: Completable): Promise<void> {
-    const outcome = await loadDetail<NewsEntryItem, RecordId>(
-      this.item(),
-      (id) => this.newsWS.newsEntry(id),
-      { noItem: NO_ITEM_TEXT, notFound: NOT_FOUND_TEXT },
-      refresher,
-    );
-    if (this.destroyed) {
-      return;
-    }
-    if (outcome.record) {
-      this.showEntry(outcome.record, !refresher);
-    } else {
-      this.alertMsg.set(outcome.text);
-    }
-  }
-
   private showEntry(entry: NewsEntryItem, firstLoad: boolean): void {
-    this.newsEntry.set(entry);
-    this.alertMsg.set('');
     if (firstLoad) {
       this.countly.countlySendEventDetails(
         { id: 'new_entry_detail', segments: [{ type: 'event', name: entry.title ?? '' }] },

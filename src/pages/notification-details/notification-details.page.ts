@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from '../../core/navigation';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
-import { loadDetail } from '../../list/detail-load';
+import { injectDetailView } from '../../list/detail-view';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NotificationItem } from '../../models/notification';
 import { RecordId } from '../../models/record-values';
@@ -56,15 +56,22 @@ export class NotificationDetailsPage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly nav = inject(IonNav, { optional: true });
 
-  protected readonly notification = signal<NotificationItem | null>(null);
-  protected readonly alertMsg = signal<string | null>(null);
-  protected readonly showStatus = computed(() => this.notification() === null || !!this.alertMsg());
+  private readonly detail = injectDetailView<NotificationItem>({
+    item: () => this.item(),
+    request: (id) => this.notificacionWS.notification(id),
+    texts: { noItem: NO_ITEM_TEXT, notFound: NOT_FOUND_TEXT },
+    isRecord: hasContent,
+    shown: (notification) => this.sendDetailEvent(notification),
+  });
+  protected readonly notification = this.detail.record;
+  protected readonly alertMsg = this.detail.alertMsg;
+  protected readonly showStatus = this.detail.showStatus;
   private readonly link = computed(() => notificationLink(this.notification()?.notification));
   protected readonly showBtnLink = computed(() => this.link() !== null);
   protected readonly textButton = computed(() => this.link()?.kind.name ?? '');
 
   ngOnInit(): void {
-    void this.initializeView();
+    void this.detail.load();
   }
 
   protected openResource(): void {
@@ -74,21 +81,8 @@ export class NotificationDetailsPage implements OnInit {
     }
   }
 
-  private async initializeView(): Promise<void> {
-    const outcome = await loadDetail<NotificationItem, RecordId>(
-      this.item(),
-      (id) => this.notificacionWS.notification(id),
-      { noItem: NO_ITEM_TEXT, notFound: NOT_FOUND_TEXT },
-      null,
-      hasContent,
-    );
-    if (!outcome.record) {
-      this.alertMsg.set(outcome.text);
-      return;
-    }
-    this.notification.set(outcome.record);
-    this.alertMsg.set('');
-    const kind = outcome.record.notification?.resource_type;
+  private sendDetailEvent(notification: NotificationItem): void {
+    const kind = notification.notification?.resource_type;
     if (kind !== null && kind !== undefined && kind !== '') {
       this.countly.countlySendEventDetails({
         id: 'notification_detail',

@@ -32,7 +32,7 @@ import { RecordId, sameId } from '../../models/record-values';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { PageQuery } from '../../list/paged-list';
 import { isFavorite } from '../../list/favorite-toggle';
-import { ListSearchHeaderComponent } from '../../list/list-search-header.component';
+import { SearchHeaderComponent } from '../../list/search-header.component';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { PriceBoxComponent } from '../../components/price-box/price-box.component';
 import { amountOf } from '../../components/price-box/price-box';
@@ -67,7 +67,7 @@ const NO_PRODUCTS = '¡No hay productos disponibles!';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     IonHeader,
-    ListSearchHeaderComponent,
+    SearchHeaderComponent,
     IonIcon,
     IonContent,
     IonRefresher,
@@ -88,7 +88,7 @@ const NO_PRODUCTS = '¡No hay productos disponibles!';
 export class ProductsListPage implements ViewWillEnter {
   private readonly productWS = inject(Products);
   private readonly config = inject(AppConfig);
-  private readonly header = viewChild(ListSearchHeaderComponent);
+  private readonly header = viewChild(SearchHeaderComponent);
   private readonly keyboard = inject(KeyboardControl);
 
   /** The parent category whose products are listed. */

@@ -24,7 +24,7 @@ import { PromotionCategoryItem, PromotionItem } from '../../models/promotion';
 import { RecordId, sameId } from '../../models/record-values';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
-import { ListSearchHeaderComponent } from '../../list/list-search-header.component';
+import { SearchHeaderComponent } from '../../list/search-header.component';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
 import { KeyboardControl } from '../../platform/keyboard';
@@ -55,7 +55,7 @@ interface Completable {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     IonHeader,
-    ListSearchHeaderComponent,
+    SearchHeaderComponent,
     IonButton,
     IonContent,
     IonRefresher,
@@ -78,7 +78,7 @@ export class PromotionPage implements ViewWillEnter {
   private readonly promotionWS = inject(Promotions);
   private readonly countly = inject(CountlyEvents);
   private readonly sharer = inject(RecordShare);
-  private readonly header = viewChild(ListSearchHeaderComponent);
+  private readonly header = viewChild(SearchHeaderComponent);
   private readonly keyboard = inject(KeyboardControl);
 
   protected readonly favorites = injectFavoriteToggle({ kind: 'promotion' });

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -22,14 +13,14 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/angular';
+import '../../core/app-icons';
 import { iconFor } from '../../core/icons';
 import { Navigation } from '../../core/navigation';
 import { GalleryComponent } from '../../components/gallery/gallery.component';
 import { galleryImages } from '../../components/gallery/gallery-images';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
-import { Completable } from '../../list/paged-list';
+import { injectDetailView } from '../../list/detail-view';
 import { StatusItemComponent } from '../../list/status-item.component';
-import { detailReply } from '../../models/detail-reply';
 import { RecordId } from '../../models/record-values';
 import { ServiceItem } from '../../models/service';
 import { CountlyEvents } from '../../providers/countly-events';
@@ -72,11 +63,16 @@ export class ServiceDetailsPage implements OnInit {
   private readonly countly = inject(CountlyEvents);
   private readonly navigation = inject(Navigation);
   private readonly nav = inject(IonNav, { optional: true });
-  private destroyed = false;
 
-  protected readonly service = signal<ServiceItem | null>(null);
-  protected readonly alertMsg = signal<string | null>(null);
-  protected readonly showStatus = computed(() => this.service() === null || !!this.alertMsg());
+  private readonly detail = injectDetailView<ServiceItem>({
+    item: () => this.item(),
+    request: (id) => this.serviceWS.service(id),
+    texts: { noItem: NO_ITEM_TEXT, notFound: NOT_FOUND_TEXT },
+    shown: (service, firstLoad) => this.showService(service, firstLoad),
+  });
+  protected readonly service = this.detail.record;
+  protected readonly alertMsg = this.detail.alertMsg;
+  protected readonly showStatus = this.detail.showStatus;
   /** The main image first, then the gallery's images, in their order. */
   protected readonly slides = computed(() => galleryImages(this.service()));
   protected readonly branchOffices = computed(() => {
@@ -86,16 +82,12 @@ export class ServiceDetailsPage implements OnInit {
   protected readonly officeIcon = iconFor('ico-sucursales');
   protected readonly requestIcon = iconFor('ico-solicitud');
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
-
   ngOnInit(): void {
-    void this.initializeView();
+    void this.detail.load();
   }
 
   protected doRefresh(event: RefresherCustomEvent): void {
-    void this.initializeView(event.target);
+    void this.detail.load(event.target);
   }
 
   /** Opens the request form with this service chosen. */
@@ -103,33 +95,7 @@ export class ServiceDetailsPage implements OnInit {
     void this.navigation.push(this.nav, 'ServiceFormPage', { item: id });
   }
 
-  private async initializeView(refresher?: Completable): Promise<void> {
-    const id = this.item();
-    if (id === null || id === undefined || id === '' || id === 0) {
-      refresher?.complete();
-      this.alertMsg.set(NO_ITEM_TEXT);
-      return;
-    }
-    const reply = await this.serviceWS.service(id);
-    if (!this.destroyed) {
-      this.applyReply(reply, !refresher);
-    }
-    refresher?.complete();
-  }
-
-  private applyReply(reply: unknown, firstLoad: boolean): void {
-    const sorted = detailReply<ServiceItem>(reply);
-    if (sorted.kind === 'error') {
-      this.alertMsg.set(sorted.message);
-      return;
-    }
-    if (sorted.kind === 'missing') {
-      this.alertMsg.set(NOT_FOUND_TEXT);
-      return;
-    }
-    const service = sorted.record;
-    this.service.set(service);
-    this.alertMsg.set('');
+  private showService(service: ServiceItem, firstLoad: boolean): void {
     if (firstLoad) {
       this.countly.countlySendEventDetails(
         { id: 'service_detail', segments: [{ type: 'event', name: service.name ?? '' }] },

@@ -19,6 +19,7 @@ import type { DatetimeCustomEvent, SelectCustomEvent } from '@ionic/angular';
 import { formValid } from '../../account/form-valid';
 import { sendCheckedForm } from '../../account/form-send';
 import { ScreenFeedback } from '../../account/screen-feedback';
+import '../../core/app-icons';
 import { iconFor } from '../../core/icons';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { ThankYouBoxComponent } from '../../components/thank-you-box/thank-you-box.component';

@@ -15,6 +15,17 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { AppConfig } from '../../core/app-config';
+import { addIcons } from 'ionicons';
+import {
+  alertCircleOutline,
+  briefcaseOutline,
+  documentTextOutline,
+  home,
+  homeOutline,
+  notificationsOutline,
+  pricetagOutline,
+  search,
+} from 'ionicons/icons';
 import { iconFor } from '../../core/icons';
 import { Navigation } from '../../core/navigation';
 import { StatusItemComponent } from '../../list/status-item.component';
@@ -24,6 +35,18 @@ import { TabsNavParams } from '../../models/nav-params';
 import { CountlyEvents } from '../../providers/countly-events';
 import { WebViewOpener } from '../../providers/web-view-opener';
 import { openingFor } from './tabs-list';
+
+// The tab bar's drawings of every theme (and the fallback), without the rest of the app's icons.
+addIcons({
+  'alert-circle-outline': alertCircleOutline,
+  'briefcase-outline': briefcaseOutline,
+  'document-text-outline': documentTextOutline,
+  home,
+  'home-outline': homeOutline,
+  'notifications-outline': notificationsOutline,
+  'pricetag-outline': pricetagOutline,
+  search,
+});
 
 /**
  * The main screen: a tab bar whose tabs each keep their own navigation stack. A tab's root page is
@@ -62,6 +85,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   protected readonly iconFor = iconFor;
   private selectedPageActive = 0;
   private readonly created = new Set<number>();
+  /** Per tab, the setting of its first page while that is under way. */
+  private readonly rootsSetting = new Map<number, Promise<void>>();
   private webviewId: string | null = null;
 
   ngOnInit(): void {
@@ -102,7 +127,10 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
       await firePageEvent(nav, 'ionViewWillEnter');
     }
     this.selected.set(index);
-    this.navigation.setSelectedTabStack(nav);
+    if (!this.created.has(index) && tab.component) {
+      this.startRoot(index, nav, tab);
+    }
+    this.navigation.setSelectedTabStack(nav, this.rootsSetting.get(index));
     if (changed && !opening) {
       this.countly.countlyrecordView({ name: tab.id ?? '' });
     }
@@ -110,9 +138,13 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
       await firePageEvent(this.navs()[previous], 'ionViewDidLeave');
       await firePageEvent(nav, 'ionViewDidEnter');
     }
-    if (!this.created.has(index) && tab.component) {
-      await this.createRoot(index, nav, tab);
-    }
+    await this.rootsSetting.get(index);
+  }
+
+  /** Starts setting a tab's first page; pushes on the tab wait until it is set (or has failed). */
+  private startRoot(index: number, nav: IonNav, tab: TabItem): void {
+    const setting = this.createRoot(index, nav, tab).finally(() => this.rootsSetting.delete(index));
+    this.rootsSetting.set(index, setting);
   }
 
   /**

@@ -162,8 +162,29 @@ export class WebviewDetailsPage implements OnInit {
     if (entry?.title) {
       this.headerTitle.set(entry.title);
     }
-    this.setLink(link);
+    this.showLink(link);
     this.dismissLoading();
+  }
+
+  /**
+   * Shows the entry's page. A frame already showing another page is replaced by a new one: a frame
+   * whose address changes while its first page is still loading can stay on that first page.
+   */
+  private showLink(link: FrameLink): void {
+    const shown = this.link();
+    if (shown === null || shown.url === link.url) {
+      this.setLink(link);
+      return;
+    }
+    this.link.set(null);
+    afterNextRender(
+      () => {
+        if (!this.destroyed) {
+          this.setLink(link);
+        }
+      },
+      { injector: this.injector },
+    );
   }
 
   private hasItem(): boolean {
