@@ -117,7 +117,7 @@ export function useFakeSocialLoginPlugin(fake: FakeSocialLoginPlugin): FakeSocia
 }
 
 /**
- * The plugin module as a spec mocks it:
+ * The plugin module as a unit test mocks it:
  * `vi.mock('@capgo/capacitor-social-login', () => import('.../social-login-plugin.testing').then((m) => m.fakeSocialLoginModule()))`.
  * Its `SocialLogin` hands each call to the fake of `useFakeSocialLoginPlugin`.
  */
