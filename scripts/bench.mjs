@@ -95,7 +95,13 @@ async function timeToFirstCard({ row, card }) {
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
   };
   await document.querySelector('ion-menu#myMenu').open(false);
-  const item = [...document.querySelectorAll('#myMenu ion-item')].find((el) => el.textContent.trim() === row);
+  // The menu's rows are created when it first opens.
+  const findRow = () =>
+    [...document.querySelectorAll('#myMenu ion-item')].find((el) => el.textContent.trim() === row);
+  while (!findRow()) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+  const item = findRow();
   const start = performance.now();
   item.click();
   return new Promise((resolve) => {
