@@ -12,6 +12,7 @@ import {
 import type { ViewController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
 import { AngularDelegate } from './angular-delegate';
+import { defineBackButton } from './back-button-element';
 import { NavStack } from './navigation';
 
 /**
@@ -42,7 +43,9 @@ export class StackNavComponent implements NavStack {
     });
   }
 
-  push(component: Type<unknown>, params?: object | null): Promise<boolean> {
+  /** Pushes a page; the first push fetches the back button the pushed page shows. */
+  async push(component: Type<unknown>, params?: object | null): Promise<boolean> {
+    await defineBackButton();
     return this.el.push(component, params);
   }
 

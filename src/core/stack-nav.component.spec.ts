@@ -1,0 +1,37 @@
+import { Component, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonic } from './provide-ionic';
+import { StackNavComponent } from './stack-nav.component';
+
+@Component({
+  template: `<ion-nav></ion-nav>`,
+  imports: [StackNavComponent],
+})
+class HostComponent {
+  readonly nav = viewChild.required(StackNavComponent);
+}
+
+@Component({ template: '<p>page</p>' })
+class PageComponent {}
+
+describe('StackNavComponent', () => {
+  it('defines the back button before its first push, and not before', async () => {
+    TestBed.configureTestingModule({ providers: [provideIonic({})] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const element: HTMLIonNavElement = fixture.nativeElement.querySelector('ion-nav');
+    const defined: boolean[] = [];
+    const push = vi
+      .spyOn(element, 'push')
+      .mockImplementation(async () => defined.push(customElements.get('ion-back-button') !== undefined) > 0);
+    await fixture.componentInstance
+      .nav()
+      .setRoot(PageComponent)
+      .catch(() => undefined);
+    expect(customElements.get('ion-back-button')).toBeUndefined();
+
+    expect(await fixture.componentInstance.nav().push(PageComponent, { item: 1 })).toBe(true);
+    expect(push).toHaveBeenCalledWith(PageComponent, { item: 1 });
+    expect(defined).toEqual([true]);
+  });
+});
