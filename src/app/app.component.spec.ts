@@ -85,7 +85,12 @@ async function setup(options: SetupOptions = {}) {
     selectedTabStack: vi.fn(() => stack),
     resolve: vi.fn(async (_name: string) => null),
   };
-  const menuCtrl = { enable: vi.fn(async () => undefined), close: vi.fn(async () => true) };
+  const menuCtrl = {
+    enable: vi.fn(async () => undefined),
+    close: vi.fn(async () => true),
+    define: vi.fn(async () => undefined),
+    openOnDemand: vi.fn(),
+  };
   const network = { lost: new Subject<void>(), returned: new Subject<void>() };
   const countly = {
     start: vi.fn(async () => undefined),

@@ -1,14 +1,15 @@
 import {
   AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { MenuPageItem } from '../models/menu-page-item';
 import { PushDataItem } from '../models/push-data-item';
 import { RuleAlertSettings } from '../models/rule-gate-options';
@@ -26,6 +27,9 @@ import { SideMenuContentComponent } from './side-menu-content.component';
 import { RuleMessageItem, rulesMessagesTable } from './rules-messages';
 import { LoaderSlot } from './shell-lifecycle';
 
+/** How long after the start the side menu's element is fetched, unless opened before. */
+const MENU_DEFINE_DELAY_MS = 3000;
+
 /**
  * Root of the screen: the side menu, the root stack and the rules notice. The member's session on
  * the device (start sequence, session check, logout, network watch, push start, the one loading
@@ -34,7 +38,9 @@ import { LoaderSlot } from './shell-lifecycle';
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, StackNavComponent, RulesNoticeComponent, SideMenuContentComponent],
+  imports: [IonApp, StackNavComponent, RulesNoticeComponent, SideMenuContentComponent],
+  // The side menu is Ionic's element itself, defined after the start (SideMenuControl).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.component.html',
 })
 export class AppComponent implements AfterViewInit {
@@ -46,6 +52,7 @@ export class AppComponent implements AfterViewInit {
   private readonly lifecycle = injectShellLifecycle((settings) => this.onRulesNotice(settings));
 
   private readonly rootNav = viewChild(StackNavComponent);
+  private readonly sideMenu = viewChild('sideMenu', { read: ElementRef<HTMLElement> });
 
   pages: readonly MenuPageItem[] = [];
   rulesMessages: Record<string, RuleMessageItem> = {};
@@ -81,6 +88,12 @@ export class AppComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    const menu = this.sideMenu();
+    if (menu) {
+      this.menuCtrl.openOnDemand(menu.nativeElement);
+    }
+    // The menu's element comes a while after the start, or as soon as the member opens the menu.
+    setTimeout(() => void this.menuCtrl.define(), MENU_DEFINE_DELAY_MS);
     const nav = this.rootNav();
     if (nav) {
       this.navigation.registerRoot(nav);

@@ -1,18 +1,112 @@
-import { Injectable } from '@angular/core';
-import { menuController } from '@ionic/core/components';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { componentOnReady, menuController } from '@ionic/core/components';
+
+type MenuOpen = (animated?: boolean) => Promise<boolean>;
 
 /**
- * Opens, closes and enables the app's side menu through Ionic's menu controller. Ionic's Angular
- * `MenuController` only forwards to the same controller, and its module imports
- * `@ionic/angular/common`, which brings the form controls and overlay directives into the first load.
+ * Opens, closes and enables the app's side menu through Ionic's menu controller, and brings the
+ * `ion-menu` element's code after the start: until it comes, the menu's wanted state is kept here and
+ * applied once the element is defined, and the menu buttons show from that state. Ionic's Angular
+ * `MenuController` only forwards to the same controller; its module imports `@ionic/angular/common`,
+ * which brings the form controls and overlay directives into the first load.
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuControl {
-  enable(enabled: boolean, menuId: string): Promise<HTMLIonMenuElement | undefined> {
-    return menuController.enable(enabled, menuId);
+  private readonly doc = inject(DOCUMENT);
+  /** Enabled or not, per menu id, as last asked for. */
+  private readonly wanted = new Map<string, boolean>();
+  private readonly enabledIds = signal<ReadonlySet<string>>(new Set());
+  private definition: Promise<void> | null = null;
+  private ready = false;
+
+  constructor() {
+    // Once defined, the element tells of every change, also those asked through Ionic's controller.
+    this.doc.addEventListener('ionMenuChange', (event) => {
+      const menuId = (event.target as HTMLIonMenuElement | null)?.menuId;
+      if (this.ready && menuId) {
+        this.record(menuId, !(event as CustomEvent<{ disabled: boolean }>).detail.disabled);
+      }
+    });
+  }
+
+  /** Whether the menu is enabled (its buttons show while it is); read in a template, it follows changes. */
+  isEnabled(menuId: string): boolean {
+    return this.enabledIds().has(menuId);
+  }
+
+  /** Whether the element's code has come and the menus have their wanted state. */
+  isDefined(): boolean {
+    return this.ready;
+  }
+
+  async enable(enabled: boolean, menuId: string): Promise<void> {
+    this.record(menuId, enabled);
+    if (this.ready) {
+      await menuController.enable(enabled, menuId);
+    }
+  }
+
+  /** Opens the menu, its element's code fetched first if it has not come yet. */
+  async open(menuId: string): Promise<boolean> {
+    await this.define();
+    return this.ready ? menuController.open(menuId) : false;
   }
 
   close(menuId: string): Promise<boolean> {
-    return menuController.close(menuId);
+    return this.ready ? menuController.close(menuId) : Promise.resolve(false);
+  }
+
+  /**
+   * Until the element's code has come, its own `open()` (which a swipe from the edge would call)
+   * fetches the code, then opens the menu.
+   */
+  openOnDemand(element: HTMLElement): void {
+    if (this.ready) {
+      return;
+    }
+    const open: MenuOpen = async (animated) => {
+      await this.define();
+      return this.ready ? (element as HTMLIonMenuElement).open(animated) : false;
+    };
+    Object.defineProperty(element, 'open', { value: open, configurable: true, writable: true });
+  }
+
+  /** Fetches and defines the `ion-menu` element, then gives every menu its wanted state. */
+  define(): Promise<void> {
+    this.definition ??= this.load().catch((error: unknown) => {
+      // The network is down: the next call asks again.
+      console.error('Side menu not loaded', error);
+      this.definition = null;
+    });
+    return this.definition;
+  }
+
+  private async load(): Promise<void> {
+    const { defineCustomElement } = await import('@ionic/core/components/ion-menu.js');
+    const menus = [...this.doc.querySelectorAll('ion-menu')];
+    for (const menu of menus) {
+      // The element's own open() comes with its class.
+      delete (menu as { open?: unknown }).open;
+    }
+    defineCustomElement();
+    await Promise.all(menus.map((menu) => new Promise((ready) => componentOnReady(menu, ready))));
+    // From here on enable() goes straight to the controller.
+    this.ready = true;
+    for (const [menuId, enabled] of [...this.wanted]) {
+      await menuController.enable(enabled, menuId);
+    }
+  }
+
+  private record(menuId: string, enabled: boolean): void {
+    this.wanted.set(menuId, enabled);
+    this.enabledIds.update((ids) => {
+      const next = new Set(ids);
+      if (enabled) {
+        next.add(menuId);
+      } else {
+        next.delete(menuId);
+      }
+      return next;
+    });
   }
 }

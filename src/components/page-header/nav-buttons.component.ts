@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { BackButtonComponent } from '../back-button/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -6,6 +6,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { iconFor } from '../../core/icons';
+import { SideMenuControl } from '../../core/side-menu-control';
 
 /**
  * The start buttons of every screen header: the side-menu button on the first screen of a
@@ -31,7 +32,14 @@ addIcons({ menu });
   imports: [IonButtons, IonMenuButton, BackButtonComponent, IonIcon],
   template: `
     <ion-buttons>
-      <ion-menu-button class="stack-menu-button" menu="myMenu" aria-label="Menú">
+      <ion-menu-button
+        class="stack-menu-button"
+        [class.stack-menu-off]="!menu.isEnabled(menuId)"
+        [menu]="menuId"
+        [autoHide]="false"
+        aria-label="Menú"
+        (click)="openMenu()"
+      >
         <ion-icon [name]="menuIcon" aria-hidden="true"></ion-icon>
       </ion-menu-button>
       <ion-back-button text="" aria-label="Atrás"></ion-back-button>
@@ -41,11 +49,24 @@ addIcons({ menu });
     app-nav-buttons {
       display: flex;
     }
-    .can-go-back > ion-header ion-menu-button.stack-menu-button {
+    .can-go-back > ion-header ion-menu-button.stack-menu-button,
+    ion-menu-button.stack-menu-off {
       display: none;
     }
   `,
 })
 export class NavButtonsComponent {
   protected readonly menuIcon = iconFor('ico-menu');
+  protected readonly menuId = 'myMenu';
+  protected readonly menu = inject(SideMenuControl);
+
+  /**
+   * The button shows while the menu is enabled, also before the menu's element has come; its own
+   * toggle opens a defined menu, and this opens it once the element has come.
+   */
+  protected openMenu(): void {
+    if (!this.menu.isDefined()) {
+      void this.menu.open(this.menuId);
+    }
+  }
 }

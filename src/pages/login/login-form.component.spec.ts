@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { SideMenuControl } from '../../core/side-menu-control';
 import { ScreenFeedback } from '../../account/screen-feedback';
 import { AppConfig } from '../../core/app-config';
 import { Navigation } from '../../core/navigation';
@@ -75,7 +75,7 @@ function setup(plugin?: FakeSocialLoginPlugin) {
       { provide: PlatformInfo, useValue: { name: () => 'android', isNative: () => true } },
       { provide: ScreenFeedback, useValue: feedback },
       { provide: AppConfig, useValue: { getString: (key: string) => (key === 'kvGPappId' ? 'g-web' : '') } },
-      { provide: MenuController, useValue: { enable: vi.fn(async () => calls.push('menu')) } },
+      { provide: SideMenuControl, useValue: { enable: vi.fn(async () => calls.push('menu')) } },
     ],
   });
   if (plugin) {

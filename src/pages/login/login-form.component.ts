@@ -4,10 +4,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { SideMenuControl } from '../../core/side-menu-control';
 import { StackNavComponent } from '../../core/stack-nav.component';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { MenuController } from '@ionic/angular/menu-controller';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoGoogle } from 'ionicons/icons';
@@ -56,7 +56,7 @@ export class LoginFormComponent implements OnInit {
   private readonly config = inject(AppConfig);
   private readonly navigation = inject(Navigation);
   private readonly nav = inject(StackNavComponent, { optional: true });
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(SideMenuControl);
   private readonly social = inject(SocialLogin);
   private readonly feedback = inject(ScreenFeedback);
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { SideMenuControl } from '../../core/side-menu-control';
 import { Platform } from '@ionic/angular/platform';
 import { ScreenFeedback } from '../../account/screen-feedback';
 import { AppConfig } from '../../core/app-config';
@@ -53,7 +53,7 @@ function setup(stored: Record<string, string> = {}) {
       { provide: Navigation, useValue: navigation },
       { provide: CountlyEvents, useValue: countly },
       { provide: AppConfig, useValue: { getString: () => 'assets/logo.png' } },
-      { provide: MenuController, useValue: { enable: vi.fn(async () => undefined) } },
+      { provide: SideMenuControl, useValue: { enable: vi.fn(async () => undefined) } },
       {
         provide: Platform,
         useValue: { ready: async () => 'dom', backButton: { subscribeWithPriority: vi.fn() } },

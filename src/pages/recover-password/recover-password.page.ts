@@ -5,11 +5,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { SideMenuControl } from '../../core/side-menu-control';
 import { StackNavComponent } from '../../core/stack-nav.component';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -66,7 +66,7 @@ export class RecoverPasswordPage implements OnInit, OnDestroy {
   private readonly config = inject(AppConfig);
   private readonly navigation = inject(Navigation);
   private readonly nav = inject(StackNavComponent, { optional: true });
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(SideMenuControl);
   private readonly platform = inject(Platform);
   private readonly feedback = inject(ScreenFeedback);
 
