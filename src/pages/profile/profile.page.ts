@@ -21,17 +21,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  camera,
-  chevronUp,
-  close,
-  create,
-  imagesOutline,
-  cameraOutline,
-  trashOutline,
-  closeOutline,
-} from 'ionicons/icons';
+import { registerBundledIcons } from '../../core/icons';
 import { emptyMessages, refreshMessages } from '../../account/field-messages';
 import { formValid } from '../../account/form-valid';
 import { isProfileSaved } from '../../account/reply-checks';
@@ -191,7 +181,16 @@ export class ProfilePage implements OnDestroy {
   private collapseTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    addIcons({ camera, chevronUp, close, create, imagesOutline, cameraOutline, trashOutline, closeOutline });
+    registerBundledIcons(
+      'camera',
+      'chevron-up',
+      'close',
+      'create',
+      'images-outline',
+      'camera-outline',
+      'trash-outline',
+      'close-outline',
+    );
   }
 
   ionViewWillEnter(): void {
