@@ -124,7 +124,7 @@ export class ProfilePage implements OnDestroy {
   readonly type = input<unknown>(undefined);
 
   protected readonly editUserData = signal(false);
-  protected readonly countries = this.auth.getCountries();
+  protected readonly countries = signal<readonly string[]>([]);
   protected readonly occupations = this.favoritesWS.getOccupations();
   protected readonly categories = this.favoritesWS.getCategories();
   private readonly selectedCountry = this.storedAnswer('country');
@@ -191,6 +191,7 @@ export class ProfilePage implements OnDestroy {
       'trash-outline',
       'close-outline',
     );
+    void this.loadCountries();
   }
 
   ionViewWillEnter(): void {
@@ -243,8 +244,13 @@ export class ProfilePage implements OnDestroy {
     }
   }
 
+  /** The country select's labels, taken once when the screen is created. */
+  private async loadCountries(): Promise<void> {
+    this.countries.set(await this.auth.getCountries());
+  }
+
   protected optionsFor(name: CustomFieldControl): readonly string[] {
-    return name === 'country' ? this.countries : name === 'occupation' ? this.occupations : this.categories;
+    return name === 'country' ? this.countries() : name === 'occupation' ? this.occupations : this.categories;
   }
 
   /** Rewrites the name with every word capitalised. */
