@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { StackNavComponent } from '../../core/stack-nav.component';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -65,7 +65,7 @@ export class LinkAccountPage implements OnInit {
   private readonly countly = inject(CountlyEvents);
   private readonly device = inject(DeviceIdentity);
   private readonly navigation = inject(Navigation);
-  private readonly nav = inject(IonNav, { optional: true });
+  private readonly nav = inject(StackNavComponent, { optional: true });
   private readonly feedback = inject(ScreenFeedback);
 
   /** `LoginNavParams`: a true `error` toasts `message` when the screen opens. */

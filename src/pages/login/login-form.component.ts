@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { StackNavComponent } from '../../core/stack-nav.component';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -54,7 +54,7 @@ export class LoginFormComponent implements OnInit {
   private readonly userData = inject(UserData);
   private readonly config = inject(AppConfig);
   private readonly navigation = inject(Navigation);
-  private readonly nav = inject(IonNav, { optional: true });
+  private readonly nav = inject(StackNavComponent, { optional: true });
   private readonly menu = inject(MenuController);
   private readonly social = inject(SocialLogin);
   private readonly feedback = inject(ScreenFeedback);

@@ -15,7 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { StackNavComponent } from '../../core/stack-nav.component';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -113,7 +113,7 @@ export class ProfilePage implements OnDestroy {
   private readonly countly = inject(CountlyEvents);
   private readonly feedback = inject(ScreenFeedback);
   protected readonly picture = inject(ProfilePicture);
-  private readonly nav = inject(IonNav, { optional: true });
+  private readonly nav = inject(StackNavComponent, { optional: true });
 
   /**
    * `ProfileNavParams` of the rules notice; accepted and not read: the screen always opens in
