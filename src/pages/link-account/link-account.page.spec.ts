@@ -34,7 +34,7 @@ function setup(stackBelow = false) {
       token: 'tok',
       user: {},
     })),
-    getCountries: () => ['Mexico'],
+    getCountries: () => Promise.resolve(['Mexico']),
   };
   const userData = { email: 'ana@example.com', token: undefined as string | undefined, loginType: 'email' };
   const feedback = {

@@ -79,7 +79,7 @@ export class LinkAccountPage implements OnInit {
   protected readonly registerValid = formValid(this.myRegisterForm);
   protected readonly errorLogin = signal(emptyMessages(LINK_ACCOUNT_MESSAGES));
   protected readonly errorRegister = signal(emptyMessages(LINK_ACCOUNT_MESSAGES));
-  protected readonly countries = this.authWS.getCountries();
+  protected readonly countries = signal<readonly string[]>([]);
   protected readonly occupations = this.favoritesWS.getOccupations();
   protected readonly categories = this.favoritesWS.getCategories();
   /** One request at a time: set from the send until its reply is handled. */
@@ -87,12 +87,21 @@ export class LinkAccountPage implements OnInit {
   /** Whether the screen sits above another page of its stack (then the header shows the back button). */
   protected readonly pushed = signal(false);
 
+  constructor() {
+    void this.loadCountries();
+  }
+
   ngOnInit(): void {
     this.showOpeningMessage();
   }
 
   ionViewWillEnter(): void {
     void this.detectStack();
+  }
+
+  /** The country select's labels, taken once when the screen is created. */
+  private async loadCountries(): Promise<void> {
+    this.countries.set(await this.authWS.getCountries());
   }
 
   protected segmentChanged(event: SegmentCustomEvent): void {

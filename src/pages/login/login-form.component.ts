@@ -9,8 +9,7 @@ import { StackNavComponent } from '../../core/stack-nav.component';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import type { SegmentCustomEvent } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { logoFacebook, logoGoogle } from 'ionicons/icons';
+import { registerBundledIcons } from '../../core/icons';
 import { emptyMessages, refreshMessages } from '../../account/field-messages';
 import { formValid } from '../../account/form-valid';
 import { isSignInSuccess } from '../../account/reply-checks';
@@ -80,7 +79,7 @@ export class LoginFormComponent implements OnInit {
   protected readonly submitting = signal(false);
 
   constructor() {
-    addIcons({ logoFacebook, logoGoogle });
+    registerBundledIcons('logo-facebook', 'logo-google');
   }
 
   ngOnInit(): void {

@@ -11,8 +11,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { registerBundledIcons } from '../../core/icons';
 import { Subscription } from 'rxjs';
 import { emptyMessages, refreshMessages } from '../../account/field-messages';
 import { formValid } from '../../account/form-valid';
@@ -92,7 +91,7 @@ export class RecoverPasswordPage implements OnInit, OnDestroy {
   private backButton: Subscription | null = null;
 
   constructor() {
-    addIcons({ arrowBack });
+    registerBundledIcons('arrow-back');
   }
 
   ngOnInit(): void {

@@ -15,18 +15,7 @@ import { StackNavComponent } from '../../core/stack-nav.component';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { AppConfig } from '../../core/app-config';
-import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  briefcaseOutline,
-  documentTextOutline,
-  home,
-  homeOutline,
-  notificationsOutline,
-  pricetagOutline,
-  search,
-} from 'ionicons/icons';
-import { iconFor } from '../../core/icons';
+import { iconFor, registerBundledIcons } from '../../core/icons';
 import { Navigation } from '../../core/navigation';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { CONNECTION_ERROR_MESSAGE } from '../../models/status-reply';
@@ -37,16 +26,16 @@ import { WebViewOpener } from '../../providers/web-view-opener';
 import { openingFor } from './tabs-list';
 
 // The tab bar's drawings of every theme (and the fallback), without the rest of the app's icons.
-addIcons({
-  'alert-circle-outline': alertCircleOutline,
-  'briefcase-outline': briefcaseOutline,
-  'document-text-outline': documentTextOutline,
-  home,
-  'home-outline': homeOutline,
-  'notifications-outline': notificationsOutline,
-  'pricetag-outline': pricetagOutline,
-  search,
-});
+registerBundledIcons(
+  'alert-circle-outline',
+  'briefcase-outline',
+  'document-text-outline',
+  'home',
+  'home-outline',
+  'notifications-outline',
+  'pricetag-outline',
+  'search',
+);
 
 /**
  * The main screen: a tab bar whose tabs each keep their own navigation stack. A tab's root page is
