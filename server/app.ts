@@ -157,7 +157,7 @@ export function createApp(state: State, options: AppOptions): App {
       if (pathname.startsWith('/api/') || pathname.startsWith('/__test/')) {
         return c.notFound();
       }
-      return (await staticFile(staticDir, pathname)) ?? c.notFound();
+      return (await staticFile(staticDir, pathname, c.req.header('accept-encoding'))) ?? c.notFound();
     });
   }
 

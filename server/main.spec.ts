@@ -2,16 +2,20 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { staticFile } from './static-files';
+import { acceptsGzip, staticFile } from './static-files';
 
 const root = resolve(import.meta.dirname, '..');
 const TOKEN = 'token-from-the-environment';
+const BIG_SCRIPT = 'export const rows = [' + '"fila",'.repeat(800) + '];\n';
 
 function site(): string {
   const dir = mkdtempSync(join(tmpdir(), 'stand-in-static-'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>App</title>');
   writeFileSync(join(dir, 'main.js'), 'console.log(1)');
+  writeFileSync(join(dir, 'chunk.js'), BIG_SCRIPT);
+  writeFileSync(join(dir, 'picture.png'), Buffer.alloc(4000, 7));
   mkdirSync(join(dir, 'variants', 'theme-two'), { recursive: true });
   writeFileSync(join(dir, 'variants', 'theme-two', 'index.html'), '<title>Tema dos</title>');
   return dir;
@@ -60,6 +64,10 @@ describe('command line', () => {
     const js = await fetch(`${base}/main.js`);
     expect(js.headers.get('content-type')).toContain('text/javascript');
     expect((await fetch(`${base}/nada.js`)).status).toBe(404);
+    // fetch asks for gzip and unpacks it.
+    const chunk = await fetch(`${base}/chunk.js`);
+    expect(chunk.headers.get('content-encoding')).toBe('gzip');
+    expect(await chunk.text()).toBe(BIG_SCRIPT);
   });
 });
 
@@ -70,4 +78,42 @@ describe('static files', () => {
       expect(await staticFile(join(site(), 'variants'), path)).toBeNull();
     },
   );
+});
+
+describe('compression of static files', () => {
+  const bytes = async (response: Response | null) => Buffer.from(await (response as Response).arrayBuffer());
+
+  it('sends a text file gzip-compressed to a client that takes gzip, and plain to one that does not', async () => {
+    const dir = site();
+    const packed = await staticFile(dir, '/chunk.js', 'gzip, deflate, br');
+    expect(packed?.headers.get('content-encoding')).toBe('gzip');
+    expect(packed?.headers.get('vary')).toBe('accept-encoding');
+    const body = await bytes(packed);
+    expect(body.length).toBeLessThan(BIG_SCRIPT.length / 10);
+    expect(gunzipSync(body).toString()).toBe(BIG_SCRIPT);
+
+    const plain = await staticFile(dir, '/chunk.js', 'identity');
+    expect(plain?.headers.get('content-encoding')).toBeNull();
+    expect((await bytes(plain)).toString()).toBe(BIG_SCRIPT);
+  });
+
+  it.each([
+    ['a picture', '/picture.png'],
+    ['a file too small to gain from it', '/main.js'],
+  ])('leaves %s as it is', async (_, path) => {
+    const response = await staticFile(site(), path, 'gzip');
+    expect(response?.headers.get('content-encoding')).toBeNull();
+  });
+
+  it.each([
+    ['gzip', true],
+    ['deflate, gzip;q=0.5', true],
+    ['*', true],
+    ['br', false],
+    ['gzip;q=0', false],
+    ['', false],
+    [null, false],
+  ])('Accept-Encoding %j takes gzip: %s', (header, expected) => {
+    expect(acceptsGzip(header)).toBe(expected);
+  });
 });

@@ -1,5 +1,6 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,8 +23,44 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** A file of the built app under `root` (index.html for a directory), or null; never a path outside `root`. */
-export async function staticFile(root: string, pathname: string): Promise<Response | null> {
+/** Text types worth compressing; pictures and fonts come compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
+/** Below this a gzip header costs about what it saves. */
+const MIN_COMPRESSED_BYTES = 1024;
+/** Gzip -9 of each served file, made once per version of the file (path, size and time). */
+const gzipped = new Map<string, Buffer>();
+
+function gzipOnce(file: string, version: string, body: Buffer): Buffer {
+  const key = `${file}|${version}`;
+  let packed = gzipped.get(key);
+  if (!packed) {
+    packed = gzipSync(body, { level: 9 });
+    if (gzipped.size > 2000) {
+      gzipped.clear();
+    }
+    gzipped.set(key, packed);
+  }
+  return packed;
+}
+
+/** True when the request's Accept-Encoding takes gzip (and does not refuse it with q=0). */
+export function acceptsGzip(acceptEncoding: string | null | undefined): boolean {
+  return (acceptEncoding ?? '').split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    return (coding === 'gzip' || coding === '*') && (!q || Number(q[1]) > 0);
+  });
+}
+
+/**
+ * A file of the built app under `root` (index.html for a directory), or null; never a path outside
+ * `root`. Text files go gzip-compressed to a client that takes it, as a production server sends them.
+ */
+export async function staticFile(
+  root: string,
+  pathname: string,
+  acceptEncoding?: string | null,
+): Promise<Response | null> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -49,12 +86,20 @@ export async function staticFile(root: string, pathname: string): Promise<Respon
     }
     const body = await readFile(file);
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    return new Response(body as unknown as BodyInit, {
-      headers: {
-        'content-type': type,
-        'cache-control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300',
-      },
-    });
+    const headers: Record<string, string> = {
+      'content-type': type,
+      'cache-control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300',
+    };
+    if (!COMPRESSIBLE.test(type) || body.length < MIN_COMPRESSED_BYTES) {
+      return new Response(body as unknown as BodyInit, { headers });
+    }
+    headers['vary'] = 'accept-encoding';
+    if (!acceptsGzip(acceptEncoding)) {
+      return new Response(body as unknown as BodyInit, { headers });
+    }
+    headers['content-encoding'] = 'gzip';
+    const packed = gzipOnce(file, `${info.size}|${info.mtimeMs}`, body);
+    return new Response(packed as unknown as BodyInit, { headers });
   } catch {
     return null;
   }

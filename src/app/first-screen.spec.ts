@@ -1,4 +1,9 @@
-import { prefetchFirstScreen, removeWelcomeScreen, WELCOME_SCREEN_ID } from './first-screen';
+import {
+  prefetchFirstScreen,
+  prefetchStartScreen,
+  removeWelcomeScreen,
+  WELCOME_SCREEN_ID,
+} from './first-screen';
 
 describe('first screen', () => {
   it.each([
@@ -9,6 +14,14 @@ describe('first screen', () => {
     const resolve = vi.fn(async (_name: string) => null);
     prefetchFirstScreen({ resolve }, theme);
     expect(resolve.mock.calls.map(([name]) => name)).toEqual(pages);
+  });
+
+  it('a start without a session fetches the start screen and reads the device id', () => {
+    const resolve = vi.fn(async (_name: string) => null);
+    const deviceId = vi.fn(async () => 'device-1');
+    prefetchStartScreen({ resolve }, deviceId);
+    expect(resolve.mock.calls.map(([name]) => name)).toEqual(['LoginPage']);
+    expect(deviceId).toHaveBeenCalledOnce();
   });
 
   it('removes the welcome screen once, and nothing else', () => {

@@ -13,6 +13,19 @@ export function prefetchFirstScreen(navigation: Pick<Navigation, 'resolve'>, the
   void navigation.resolve(tabsFor(theme, null)[0].component);
 }
 
+/**
+ * A start without a stored session: the start screen follows the session check and registers the
+ * device as a visitor at once. Its chunk and the device id's code are fetched alongside the check,
+ * so that the registration goes out as soon as the check has answered.
+ */
+export function prefetchStartScreen(
+  navigation: Pick<Navigation, 'resolve'>,
+  deviceId: () => Promise<string>,
+): void {
+  void navigation.resolve('LoginPage');
+  void deviceId();
+}
+
 /** Removes the welcome screen index.html painted; the shell's welcome overlay, which looks the same, stays. */
 export function removeWelcomeScreen(doc: Document): void {
   doc.getElementById(WELCOME_SCREEN_ID)?.remove();

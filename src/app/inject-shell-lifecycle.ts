@@ -18,7 +18,7 @@ import { HomeElements } from '../providers/home-elements';
 import { HttpClient } from '../providers/http-client';
 import { LocationTracker } from '../providers/location-tracker';
 import { UserData } from '../providers/user-data';
-import { prefetchFirstScreen, removeWelcomeScreen } from './first-screen';
+import { prefetchFirstScreen, prefetchStartScreen, removeWelcomeScreen } from './first-screen';
 import { ShellLifecycle } from './shell-lifecycle';
 
 export const MENU_ID = 'myMenu';
@@ -70,6 +70,7 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
     closeKeyboard: () => keyboard.close(),
     push: inject(PushService),
     deviceId: () => deviceIdentity.getId(),
+    prefetchStartScreen: () => prefetchStartScreen(navigation, () => deviceIdentity.getId()),
     startTracking: () => locationTracker.startTracking(),
     socialLogout: (kind) => (kind === 'facebook' ? socialLogin.facebookLogout() : socialLogin.googleLogout()),
     showRulesNotice,

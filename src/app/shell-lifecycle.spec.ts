@@ -81,6 +81,7 @@ function setup(options: Options = {}) {
       getIds: vi.fn(async () => ({ userId: 'push-user', pushToken: 'push-token' })),
     },
     deviceId: async () => 'device-1',
+    prefetchStartScreen: vi.fn(),
     startTracking: vi.fn(),
     socialLogout: vi.fn(async (_kind: 'facebook' | 'googleplus') => undefined),
     showRulesNotice: vi.fn(),
@@ -105,6 +106,19 @@ afterEach(() => {
 });
 
 describe('ShellLifecycle start', () => {
+  it.each([
+    ['without a stored token', undefined, 1],
+    ['with a stored token', 'member-token', 0],
+  ])(
+    '%s, fetches the start screen alongside the session check only when no token is stored',
+    async (_, token, times) => {
+      const t = setup({ token });
+      expect(t.deps.prefetchStartScreen).toHaveBeenCalledTimes(times);
+      await settle();
+      expect(t.deps.prefetchStartScreen).toHaveBeenCalledTimes(times);
+    },
+  );
+
   it('reloads e-mail then token before the session check, under the welcome overlay', async () => {
     const t = setup({ valid: true });
     await settle();

@@ -63,6 +63,8 @@ export interface ShellLifecycleDeps {
   closeKeyboard(): Promise<unknown>;
   push: Pick<PushService, 'isAvailable' | 'start' | 'useInAppAlert' | 'onOpened' | 'endInit' | 'getIds'>;
   deviceId(): Promise<string>;
+  /** Fetches what the start screen needs first, while the session check of a start without a token runs. */
+  prefetchStartScreen(): void;
   startTracking(): void;
   socialLogout(kind: 'facebook' | 'googleplus'): Promise<unknown>;
   /** The rules notice the transport raised, for the shell's view. */
@@ -107,6 +109,10 @@ export class ShellLifecycle {
     this.deps.userData.refreshEmail();
     this.deps.userData.refreshToken();
     void this.deps.auth.checkSession().then((outcome) => this.onSessionChecked(outcome));
+    if (!hasText(this.deps.userData.token)) {
+      // Without a token the check is refused: the start screen comes next.
+      this.deps.prefetchStartScreen();
+    }
     void this.loadPlaceholder();
   }
 

@@ -14,7 +14,8 @@ import { TruncatePipe } from '../../pipes/truncate.pipe';
 
 /**
  * One news entry of the news list and the news search: picture and body open the entry, a share
- * button, and on the search a favourite button with the count.
+ * button, and on the search a favourite button with the count. The picture keeps its shape's room
+ * (width and height) while it loads.
  */
 @Component({
   selector: 'news-card',
@@ -33,7 +34,17 @@ import { TruncatePipe } from '../../pipes/truncate.pipe';
   template: `
     <ion-card class="news-card">
       @if (entry().image) {
-        <img class="card-image" [src]="entry().image | imageSize: cardImage" alt="" (click)="open.emit()" />
+        <!-- loading and fetchpriority before src: the browser reads them when src is set -->
+        <img
+          class="card-image"
+          [attr.loading]="first() ? 'eager' : 'lazy'"
+          [attr.fetchpriority]="first() ? 'high' : null"
+          width="430"
+          height="200"
+          [src]="entry().image | imageSize: cardImage"
+          alt=""
+          (click)="open.emit()"
+        />
       }
       <div class="card-body" (click)="open.emit()">
         <ion-card-header>
@@ -75,6 +86,7 @@ import { TruncatePipe } from '../../pipes/truncate.pipe';
     .card-image {
       display: block;
       width: 100%;
+      height: auto;
     }
     .card-actions {
       display: flex;
@@ -91,6 +103,11 @@ export class NewsCardComponent {
   readonly entry = input.required<NewsEntryItem>();
   readonly showFavorite = input(false);
   readonly favoriteRunning = input(false);
+  /**
+   * The list's first card, usually the screen's largest paint: its picture is asked for at once and
+   * ahead of the rest; the others load as they come near the screen.
+   */
+  readonly first = input(false);
   readonly open = output();
   readonly share = output();
   readonly favorite = output();

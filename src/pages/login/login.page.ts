@@ -131,10 +131,14 @@ export class LoginPage implements OnInit {
     });
   }
 
-  /** Opens a loading overlay and keeps it as the screen's current one. */
+  /**
+   * Opens a loading overlay and keeps it as the screen's current one. It takes over from the
+   * shell's welcome overlay, which shows and goes without a fade, and it goes the moment the tab
+   * container is set: a fade would only hold the first cards back.
+   */
   presentLoading(text: string): void {
     this.loading = this.loadingCtrl
-      .create({ message: text, cssClass: 'loading-custom' })
+      .create({ message: text, cssClass: 'loading-custom', animated: false })
       .then(async (overlay) => {
         await overlay.present();
         return overlay;
