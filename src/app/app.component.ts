@@ -17,6 +17,7 @@ import { TabsNavParams } from '../models/nav-params';
 import { UserData } from '../providers/user-data';
 import { AppConfig } from '../core/app-config';
 import { installFrameworkOptions } from '../core/app-config-defaults';
+import { defineBackButton } from '../core/back-button-element';
 import { Navigation } from '../core/navigation';
 import { SideMenuControl } from '../core/side-menu-control';
 import { StackNavComponent } from '../core/stack-nav.component';
@@ -27,8 +28,8 @@ import { SideMenuContentComponent } from './side-menu-content.component';
 import { RuleMessageItem, rulesMessagesTable } from './rules-messages';
 import { LoaderSlot } from './shell-lifecycle';
 
-/** How long after the start the side menu's element is fetched, unless opened before. */
-const MENU_DEFINE_DELAY_MS = 3000;
+/** How long after the start the side menu's and back button's elements are fetched, unless needed before. */
+const LATER_ELEMENTS_DELAY_MS = 3000;
 
 /**
  * Root of the screen: the side menu, the root stack and the rules notice. The member's session on
@@ -92,8 +93,12 @@ export class AppComponent implements AfterViewInit {
     if (menu) {
       this.menuCtrl.openOnDemand(menu.nativeElement);
     }
-    // The menu's element comes a while after the start, or as soon as the member opens the menu.
-    setTimeout(() => void this.menuCtrl.define(), MENU_DEFINE_DELAY_MS);
+    // The menu's and the back button's elements come a while after the start, or as soon as the
+    // member opens the menu or a page is pushed.
+    setTimeout(() => {
+      void this.menuCtrl.define();
+      void defineBackButton();
+    }, LATER_ELEMENTS_DELAY_MS);
     const nav = this.rootNav();
     if (nav) {
       this.navigation.registerRoot(nav);
