@@ -1,11 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import {
-  DefaultWebViewOptions,
-  InAppBrowser,
-  iOSViewStyle,
-  type OpenInDefaultParameterModel,
-  type OpenInWebViewParameterModel,
-  type WebViewOptions,
+import type {
+  OpenInDefaultParameterModel,
+  OpenInWebViewParameterModel,
+  WebViewOptions,
 } from '@capacitor/inappbrowser';
 import { PlatformInfo } from './platform-info';
 
@@ -54,10 +51,23 @@ export class WindowBrowserPlugin implements BrowserPlugin {
   }
 }
 
+/** The in-app browser plugin on a phone; its code loads with the first address opened. */
+export class NativeBrowserPlugin implements BrowserPlugin {
+  async openInWebView(model: OpenInWebViewParameterModel): Promise<void> {
+    const { InAppBrowser } = await import('@capacitor/inappbrowser');
+    return InAppBrowser.openInWebView(model);
+  }
+
+  async openInExternalBrowser(model: OpenInDefaultParameterModel): Promise<void> {
+    const { InAppBrowser } = await import('@capacitor/inappbrowser');
+    return InAppBrowser.openInExternalBrowser(model);
+  }
+}
+
 /** The plugin on a phone, the window stand-in in a browser; the test deployment provides a recording double. */
 export const BROWSER_PLUGIN = new InjectionToken<BrowserPlugin>('BrowserPlugin', {
   providedIn: 'root',
-  factory: () => (inject(PlatformInfo).isNative() ? InAppBrowser : new WindowBrowserPlugin()),
+  factory: () => (inject(PlatformInfo).isNative() ? new NativeBrowserPlugin() : new WindowBrowserPlugin()),
 });
 
 /** One call the recording double received. */
@@ -108,31 +118,6 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
-const VIEW_STYLES: Record<NonNullable<InAppBrowserOptions['presentationstyle']>, iOSViewStyle> = {
-  formsheet: iOSViewStyle.FORM_SHEET,
-  pagesheet: iOSViewStyle.PAGE_SHEET,
-  fullscreen: iOSViewStyle.FULL_SCREEN,
-};
-
-/** The plugin's web view options for the screens' options; what they leave out keeps the plugin's default. */
-export function webViewOptions(options: InAppBrowserOptions): WebViewOptions {
-  const defaults = DefaultWebViewOptions;
-  return {
-    ...defaults,
-    showURL: options.location === undefined ? defaults.showURL : options.location === 'yes',
-    closeButtonText: options.closebuttoncaption ?? defaults.closeButtonText,
-    android: {
-      ...defaults.android,
-      hardwareBack:
-        options.hardwareback === undefined ? defaults.android.hardwareBack : options.hardwareback === 'yes',
-    },
-    iOS: {
-      ...defaults.iOS,
-      viewStyle: options.presentationstyle ? VIEW_STYLES[options.presentationstyle] : defaults.iOS.viewStyle,
-    },
-  };
-}
-
 /**
  * Opens outside addresses: in the in-app browser over the app, or in the system browser.
  * Only http and https addresses are opened; the addresses come from the REST service.
@@ -154,6 +139,8 @@ export class ExternalBrowser {
       return false;
     }
     try {
+      // The plugin's option values come with the first address opened, not with the start.
+      const { webViewOptions } = await import('./web-view-options');
       await this.plugin.openInWebView({ url: url.trim(), options: webViewOptions(options) });
       return true;
     } catch (error) {
