@@ -4,19 +4,10 @@ import type {
   OpenInWebViewParameterModel,
   WebViewOptions,
 } from '@capacitor/inappbrowser';
+import type { InAppBrowserOptions } from './in-app-browser-options';
 import { PlatformInfo } from './platform-info';
 
-/** Options of the in-app browser window, as the screens give them. */
-export interface InAppBrowserOptions {
-  /** iOS: how the browser covers the app. */
-  presentationstyle?: 'formsheet' | 'fullscreen' | 'pagesheet';
-  /** Android: "yes" steps back through the browser's history, closing it at its first page. */
-  hardwareback?: 'yes' | 'no';
-  /** "no" hides the address bar. */
-  location?: 'yes' | 'no';
-  /** Text of the button that closes the browser. */
-  closebuttoncaption?: string;
-}
+export type { InAppBrowserOptions } from './in-app-browser-options';
 
 /** How every web view entry (list, tab container, home) is shown: a form sheet with a "Volver" button. */
 export const WEB_VIEW_BROWSER_OPTIONS: Readonly<InAppBrowserOptions> = Object.freeze({

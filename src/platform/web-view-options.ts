@@ -1,5 +1,5 @@
 import { DefaultWebViewOptions, iOSViewStyle, type WebViewOptions } from '@capacitor/inappbrowser';
-import type { InAppBrowserOptions } from './browser';
+import type { InAppBrowserOptions } from './in-app-browser-options';
 
 const VIEW_STYLES: Record<NonNullable<InAppBrowserOptions['presentationstyle']>, iOSViewStyle> = {
   formsheet: iOSViewStyle.FORM_SHEET,

@@ -31,19 +31,44 @@ export interface RegisterOptions {
   type?: string;
 }
 
+/** The optional fields of the sign-in form, in the order they are sent. */
+const LOGIN_FIELDS = [
+  'password',
+  'facebook_id',
+  'google_id',
+  'image_url',
+  'name',
+  'last_name',
+  'gender',
+  'age',
+] as const satisfies readonly (keyof LoginCredentials)[];
+
+/** The optional fields of the registration form after the email and password, in the order they are sent. */
+const REGISTER_FIELDS = [
+  'facebook_id',
+  'google_id',
+  'image_url',
+  'name',
+  'user_group_name',
+  'last_name',
+  'gender',
+  'age',
+  'uuid',
+] as const satisfies readonly (keyof RegisterOptions)[];
+
+/** Appends each named field whose value is given, in the order of the names. */
+function appendEachGiven<T>(form: FormData, values: T, names: readonly (keyof T & string)[]): void {
+  for (const name of names) {
+    appendWhenGiven(form, name, values[name] as FormValue);
+  }
+}
+
 /** The sign-in form. */
 export function loginForm(type: string, credentials: LoginCredentials): FormData {
   const form = new FormData();
   form.append('type', String(loginTypeCode(type) ?? ''));
   form.append('email', String(credentials.email ?? ''));
-  appendWhenGiven(form, 'password', credentials.password);
-  appendWhenGiven(form, 'facebook_id', credentials.facebook_id);
-  appendWhenGiven(form, 'google_id', credentials.google_id);
-  appendWhenGiven(form, 'image_url', credentials.image_url);
-  appendWhenGiven(form, 'name', credentials.name);
-  appendWhenGiven(form, 'last_name', credentials.last_name);
-  appendWhenGiven(form, 'gender', credentials.gender);
-  appendWhenGiven(form, 'age', credentials.age);
+  appendEachGiven(form, credentials, LOGIN_FIELDS);
   return form;
 }
 
@@ -60,15 +85,7 @@ export function registerForm(
   }
   appendWhenGiven(form, 'email', email);
   appendWhenGiven(form, 'password', password);
-  appendWhenGiven(form, 'facebook_id', options.facebook_id);
-  appendWhenGiven(form, 'google_id', options.google_id);
-  appendWhenGiven(form, 'image_url', options.image_url);
-  appendWhenGiven(form, 'name', options.name);
-  appendWhenGiven(form, 'user_group_name', options.user_group_name);
-  appendWhenGiven(form, 'last_name', options.last_name);
-  appendWhenGiven(form, 'gender', options.gender);
-  appendWhenGiven(form, 'age', options.age);
-  appendWhenGiven(form, 'uuid', options.uuid);
+  appendEachGiven(form, options, REGISTER_FIELDS);
   if (given(options.type)) {
     form.append('type', String(loginTypeCode(options.type) ?? ''));
   }
