@@ -2,7 +2,8 @@
 // (`cap add android`, then `cap sync android`; no Android SDK and no network needed) and checks that
 // every native plugin the app depends on is registered in it. The plugins are those of package.json's
 // dependencies: Capacitor plugins (a `capacitor.android` entry in their package.json) and Cordova
-// plugins (a plugin.xml). A dependency named like a plugin that declares neither fails the check.
+// plugins (a plugin.xml). A dependency named like a plugin that declares neither fails the check. It also
+// checks that the icon files the screens draw from (svg/) are in the app's bundled web files.
 // Usage: node scripts/android-check.mjs (after `ng build`).
 import { spawn } from 'node:child_process';
 import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -162,6 +163,10 @@ async function main() {
     const failures = [];
     if (!existsSync(join(assets, 'public', 'index.html'))) {
       failures.push('the production build was not copied into the project');
+    }
+    // The icons are drawn from the build's own SVG files, so they must ship inside the app to show offline.
+    if (!existsSync(join(assets, 'public', 'svg', 'share-social-outline.svg'))) {
+      failures.push('the icon files (svg/) of the build were not copied into the project');
     }
     for (const name of expected.unusable) {
       failures.push(`${name}: a plugin without an Android side (no capacitor.android entry, no plugin.xml)`);

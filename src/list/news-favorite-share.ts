@@ -1,6 +1,6 @@
 import { ShareSheetOptions } from '../platform/share';
 import { FavoriteItem } from '../models/favorite';
-import { newsShareOptions } from './news-share';
+import { newsShareOptions } from './news-share-layout';
 
 /** Share layout of a news favourite: the same as that of a news entry. */
 export function newsFavoriteShareOptions(

@@ -1,16 +1,17 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AppConfig } from '../core/app-config';
-import { ShareSheet, ShareSheetOptions } from '../platform/share';
+import type { ShareSheet, ShareSheetOptions } from '../platform/share';
 import { CountlyEvents } from '../providers/countly-events';
 
 /**
  * Shares one record through the share sheet and, when the member picked an app, sends the
  * "social_share" event with that app, the record's kind word and its title. A failed share shows
- * nothing (the share sheet has written it to the console).
+ * nothing (the share sheet has written it to the console). The share sheet's code comes with the
+ * first share.
  */
 @Injectable({ providedIn: 'root' })
 export class RecordShare {
-  private readonly sheet = inject(ShareSheet);
+  private readonly injector = inject(Injector);
   private readonly countly = inject(CountlyEvents);
   private readonly config = inject(AppConfig);
 
@@ -26,7 +27,7 @@ export class RecordShare {
   }
 
   async share(options: ShareSheetOptions, kind: string, title: string | null | undefined): Promise<boolean> {
-    const result = await this.sheet.share(options);
+    const result = await (await this.sheet()).share(options);
     if (result.shared) {
       this.countly.countlySendEventDetails({
         id: 'social_share',
@@ -38,5 +39,9 @@ export class RecordShare {
       });
     }
     return result.shared;
+  }
+
+  private sheet(): Promise<ShareSheet> {
+    return import('../platform/share').then((m) => this.injector.get(m.ShareSheet));
   }
 }

@@ -6,8 +6,8 @@ import {
   RecordingBrowserPlugin,
   WEB_VIEW_BROWSER_OPTIONS,
   isWebAddress,
-  webViewOptions,
 } from './browser';
+import { webViewOptions } from './web-view-options';
 
 describe('addresses handed to the browser', () => {
   it.each([

@@ -1,25 +1,13 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import {
-  DefaultWebViewOptions,
-  InAppBrowser,
-  iOSViewStyle,
-  type OpenInDefaultParameterModel,
-  type OpenInWebViewParameterModel,
-  type WebViewOptions,
+import type {
+  OpenInDefaultParameterModel,
+  OpenInWebViewParameterModel,
+  WebViewOptions,
 } from '@capacitor/inappbrowser';
+import type { InAppBrowserOptions } from './in-app-browser-options';
 import { PlatformInfo } from './platform-info';
 
-/** Options of the in-app browser window, as the screens give them. */
-export interface InAppBrowserOptions {
-  /** iOS: how the browser covers the app. */
-  presentationstyle?: 'formsheet' | 'fullscreen' | 'pagesheet';
-  /** Android: "yes" steps back through the browser's history, closing it at its first page. */
-  hardwareback?: 'yes' | 'no';
-  /** "no" hides the address bar. */
-  location?: 'yes' | 'no';
-  /** Text of the button that closes the browser. */
-  closebuttoncaption?: string;
-}
+export type { InAppBrowserOptions } from './in-app-browser-options';
 
 /** How every web view entry (list, tab container, home) is shown: a form sheet with a "Volver" button. */
 export const WEB_VIEW_BROWSER_OPTIONS: Readonly<InAppBrowserOptions> = Object.freeze({
@@ -54,10 +42,23 @@ export class WindowBrowserPlugin implements BrowserPlugin {
   }
 }
 
+/** The in-app browser plugin on a phone; its code loads with the first address opened. */
+export class NativeBrowserPlugin implements BrowserPlugin {
+  async openInWebView(model: OpenInWebViewParameterModel): Promise<void> {
+    const { InAppBrowser } = await import('@capacitor/inappbrowser');
+    return InAppBrowser.openInWebView(model);
+  }
+
+  async openInExternalBrowser(model: OpenInDefaultParameterModel): Promise<void> {
+    const { InAppBrowser } = await import('@capacitor/inappbrowser');
+    return InAppBrowser.openInExternalBrowser(model);
+  }
+}
+
 /** The plugin on a phone, the window stand-in in a browser; the test deployment provides a recording double. */
 export const BROWSER_PLUGIN = new InjectionToken<BrowserPlugin>('BrowserPlugin', {
   providedIn: 'root',
-  factory: () => (inject(PlatformInfo).isNative() ? InAppBrowser : new WindowBrowserPlugin()),
+  factory: () => (inject(PlatformInfo).isNative() ? new NativeBrowserPlugin() : new WindowBrowserPlugin()),
 });
 
 /** One call the recording double received. */
@@ -108,31 +109,6 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
-const VIEW_STYLES: Record<NonNullable<InAppBrowserOptions['presentationstyle']>, iOSViewStyle> = {
-  formsheet: iOSViewStyle.FORM_SHEET,
-  pagesheet: iOSViewStyle.PAGE_SHEET,
-  fullscreen: iOSViewStyle.FULL_SCREEN,
-};
-
-/** The plugin's web view options for the screens' options; what they leave out keeps the plugin's default. */
-export function webViewOptions(options: InAppBrowserOptions): WebViewOptions {
-  const defaults = DefaultWebViewOptions;
-  return {
-    ...defaults,
-    showURL: options.location === undefined ? defaults.showURL : options.location === 'yes',
-    closeButtonText: options.closebuttoncaption ?? defaults.closeButtonText,
-    android: {
-      ...defaults.android,
-      hardwareBack:
-        options.hardwareback === undefined ? defaults.android.hardwareBack : options.hardwareback === 'yes',
-    },
-    iOS: {
-      ...defaults.iOS,
-      viewStyle: options.presentationstyle ? VIEW_STYLES[options.presentationstyle] : defaults.iOS.viewStyle,
-    },
-  };
-}
-
 /**
  * Opens outside addresses: in the in-app browser over the app, or in the system browser.
  * Only http and https addresses are opened; the addresses come from the REST service.
@@ -154,6 +130,8 @@ export class ExternalBrowser {
       return false;
     }
     try {
+      // The plugin's option values come with the first address opened, not with the start.
+      const { webViewOptions } = await import('./web-view-options');
       await this.plugin.openInWebView({ url: url.trim(), options: webViewOptions(options) });
       return true;
     } catch (error) {

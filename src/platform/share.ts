@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Share } from '@capacitor/share';
 import { Files, isPlainFileName } from './files';
 import { PlatformInfo } from './platform-info';
 
@@ -68,6 +67,7 @@ export class ShareSheet {
           ...options.files.filter((file) => file.startsWith('file://')),
           ...(await this.cachedPictures(pictures)),
         ];
+        const { Share } = await import('@capacitor/share');
         const result = await Share.share({
           title: options.subject,
           text: options.message,

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { AuthReply } from '../models/auth-reply';
 import { customFieldItems } from '../models/custom-field-item';
-import { loginTypeCode } from '../models/login-type';
 import { ProfileReply } from '../models/profile-reply';
 import { isRecord } from '../models/record-shape';
 import { StatusReply, isStatusReply, isSuccess } from '../models/status-reply';
@@ -10,58 +9,19 @@ import { TermsReply, isTermsReply } from '../models/terms-reply';
 import { UserGroupsReply, isUserGroupsReply } from '../models/user-groups-reply';
 import { UserItem } from '../models/user-item';
 import { Files, isPlainFileName } from '../platform/files';
+import type { LoginCredentials, RegisterOptions } from './account-forms';
+import { FormValue, appendWhenGiven, formOf, given } from './form-fields';
 import { HttpClient, isUnanswered, shapedReply } from './http-client';
 import { removeAccents, searchLabels } from './label-search';
 import { UserData } from './user-data';
 
-/** Sign-in values; every one but `email` optional. */
-export interface LoginCredentials {
-  email: string;
-  password?: string;
-  facebook_id?: string;
-  google_id?: string;
-  image_url?: string;
-  name?: string;
-  last_name?: string;
-  gender?: string;
-  age?: string;
-}
-
-/** Registration options; `extraData` entries become form fields of their own, in their order. */
-export interface RegisterOptions {
-  extraData?: Record<string, string | number | null | undefined>;
-  facebook_id?: string;
-  google_id?: string;
-  image_url?: string;
-  name?: string;
-  user_group_name?: string;
-  last_name?: string;
-  gender?: string;
-  age?: string;
-  /** The device id. */
-  uuid?: string;
-  /** A login-type word. */
-  type?: string;
-}
+export type { LoginCredentials, RegisterOptions } from './account-forms';
 
 /** What the session check found; see `Auth.checkSession`. */
 export type SessionCheck = 'valid' | 'refused' | 'unanswered' | 'stale';
 
 /** What a transport call can resolve with. */
 export type Reply<T> = T | StatusReply | false;
-
-type FormValue = string | number | null | undefined;
-
-/** Present and not the empty text. */
-function given(value: FormValue): value is string | number {
-  return value !== undefined && value !== null && value !== '';
-}
-
-function appendWhenGiven(form: FormData, name: string, value: FormValue): void {
-  if (given(value)) {
-    form.append(name, String(value));
-  }
-}
 
 /**
  * The account client: every request about the member's own account, and the one place where a
@@ -115,18 +75,11 @@ export class Auth {
   }
 
   async login(type: string, credentials: LoginCredentials): Promise<Reply<AuthReply>> {
-    const form = new FormData();
-    form.append('type', String(loginTypeCode(type) ?? ''));
-    form.append('email', String(credentials.email ?? ''));
-    appendWhenGiven(form, 'password', credentials.password);
-    appendWhenGiven(form, 'facebook_id', credentials.facebook_id);
-    appendWhenGiven(form, 'google_id', credentials.google_id);
-    appendWhenGiven(form, 'image_url', credentials.image_url);
-    appendWhenGiven(form, 'name', credentials.name);
-    appendWhenGiven(form, 'last_name', credentials.last_name);
-    appendWhenGiven(form, 'gender', credentials.gender);
-    appendWhenGiven(form, 'age', credentials.age);
-    const reply = await this.http.post<AuthReply>(this.http.address('/api/v1/users/login'), form);
+    const { loginForm } = await accountForms();
+    const reply = await this.http.post<AuthReply>(
+      this.http.address('/api/v1/users/login'),
+      loginForm(type, credentials),
+    );
     if (!isSuccess(reply)) {
       return reply;
     }
@@ -144,27 +97,12 @@ export class Auth {
     password: string | null | undefined,
     options: RegisterOptions,
   ): Promise<Reply<AuthReply>> {
-    const word = this.registrationLoginType(email, options);
-    const form = new FormData();
-    form.append('update_user_data', '1');
-    for (const [name, value] of Object.entries(options.extraData ?? {})) {
-      form.append(name, value === undefined || value === null ? '' : String(value));
-    }
-    appendWhenGiven(form, 'email', email);
-    appendWhenGiven(form, 'password', password);
-    appendWhenGiven(form, 'facebook_id', options.facebook_id);
-    appendWhenGiven(form, 'google_id', options.google_id);
-    appendWhenGiven(form, 'image_url', options.image_url);
-    appendWhenGiven(form, 'name', options.name);
-    appendWhenGiven(form, 'user_group_name', options.user_group_name);
-    appendWhenGiven(form, 'last_name', options.last_name);
-    appendWhenGiven(form, 'gender', options.gender);
-    appendWhenGiven(form, 'age', options.age);
-    appendWhenGiven(form, 'uuid', options.uuid);
-    if (given(options.type)) {
-      form.append('type', String(loginTypeCode(options.type) ?? ''));
-    }
-    const reply = await this.http.post<AuthReply>(this.http.address('/api/v1/users/register'), form);
+    const { registerForm, registrationLoginType } = await accountForms();
+    const word = registrationLoginType(email, options);
+    const reply = await this.http.post<AuthReply>(
+      this.http.address('/api/v1/users/register'),
+      registerForm(email, password, options),
+    );
     if (!isSuccess(reply)) {
       return reply;
     }
@@ -180,7 +118,7 @@ export class Auth {
     return auth;
   }
 
-  personalData(
+  async personalData(
     name: string | null | undefined,
     lastName?: string | null,
     age?: string | number | null,
@@ -188,16 +126,11 @@ export class Auth {
     phone?: string | null,
     extra?: Record<string, string | number | null | undefined> | null,
   ): Promise<Reply<ProfileReply>> {
-    const form = new FormData();
-    form.append('name', name === undefined || name === null ? '' : String(name));
-    appendWhenGiven(form, 'last_name', lastName);
-    appendWhenGiven(form, 'age', age);
-    appendWhenGiven(form, 'gender', gender);
-    appendWhenGiven(form, 'phone', phone);
-    for (const [key, value] of Object.entries(extra ?? {})) {
-      form.append(key, value === undefined || value === null ? '' : String(value));
-    }
-    return this.http.post<ProfileReply>(this.http.address('/api/v1/users/save-profile'), form);
+    const { personalDataForm } = await accountForms();
+    return this.http.post<ProfileReply>(
+      this.http.address('/api/v1/users/save-profile'),
+      personalDataForm(name, lastName, age, gender, phone, extra),
+    );
   }
 
   invoiceData(
@@ -326,19 +259,6 @@ export class Auth {
     return removeAccents(text);
   }
 
-  private registrationLoginType(email: string | null | undefined, options: RegisterOptions): string {
-    if (!given(options.uuid)) {
-      return 'email';
-    }
-    if (given(options.facebook_id)) {
-      return 'facebook';
-    }
-    if (given(options.google_id)) {
-      return 'googleplus';
-    }
-    return given(email) ? 'email' : 'visitor';
-  }
-
   private writeRecord(record: UserItem): void {
     const user = this.userData;
     user.name = record.name;
@@ -392,16 +312,13 @@ export class Auth {
   }
 }
 
+/** The forms of sign-in, registration and personal data, which the start does not send. */
+function accountForms(): Promise<typeof import('./account-forms')> {
+  return import('./account-forms');
+}
+
 /** The labels of the country table, which stays out of the start's code. */
 async function countryLabels(): Promise<string[]> {
   const { COUNTRIES } = await import('./countries');
   return COUNTRIES.map((country) => country.label);
-}
-
-function formOf(fields: [string, FormValue][]): FormData {
-  const form = new FormData();
-  for (const [name, value] of fields) {
-    form.append(name, value === undefined || value === null ? '' : String(value));
-  }
-  return form;
 }

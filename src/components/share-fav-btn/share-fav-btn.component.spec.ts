@@ -153,8 +153,9 @@ describe('ShareFavBtnComponent', () => {
   it('shares the host options unchanged and reports the chosen app', async () => {
     const { fixture, button, sheet, countly } = await render();
     button('Compartir')?.click();
+    // The share sheet's code comes with the first share.
+    await vi.waitFor(() => expect(sheet.share).toHaveBeenCalledWith(fixture.componentInstance.options));
     await fixture.whenStable();
-    expect(sheet.share).toHaveBeenCalledWith(fixture.componentInstance.options);
     expect(countly.countlySendEventDetails).toHaveBeenCalledWith({
       id: 'social_share',
       segments: [
@@ -169,6 +170,7 @@ describe('ShareFavBtnComponent', () => {
     const { fixture, button, sheet, countly } = await render();
     sheet.share.mockResolvedValue({ shared: false });
     button('Compartir')?.click();
+    await vi.waitFor(() => expect(sheet.share).toHaveBeenCalled());
     await fixture.whenStable();
     expect(countly.countlySendEventDetails).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { newsShareOptions } from './news-share';
+import { newsShareOptions } from './news-share-layout';
 
 const ENTRY = {
   title: 'Feria de ciencias',
