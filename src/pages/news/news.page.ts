@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  OnInit,
   inject,
   input,
   signal,
@@ -54,7 +55,7 @@ const ALL_NEWS: NewsCategoryItem = { id: 0, name: 'Todos' };
   templateUrl: './news.page.html',
   styleUrl: './news.page.scss',
 })
-export class NewsPage implements ViewWillEnter {
+export class NewsPage implements OnInit, ViewWillEnter {
   /** Opens the search bar on every entry. */
   readonly search = input<boolean | null | undefined>();
 
@@ -83,7 +84,29 @@ export class NewsPage implements ViewWillEnter {
   /** The selected category; 0 is "Todos" and adds no query key. */
   protected readonly categoryId = signal<RecordId>(0);
 
+  /** The entry that creation ran, whose own `ionViewWillEnter` is still to come. */
+  private createdEntry = false;
+
+  /**
+   * A page is created to be shown at once, so its first entry runs here: the stack only tells it
+   * that it is about to be shown a frame later, once its transition starts, and the first news
+   * request of the app's start would wait for that frame.
+   */
+  ngOnInit(): void {
+    this.createdEntry = true;
+    this.enter();
+  }
+
   ionViewWillEnter(): void {
+    if (this.createdEntry) {
+      this.createdEntry = false;
+      return;
+    }
+    this.enter();
+  }
+
+  /** Entry, each time the screen is about to be shown. */
+  private enter(): void {
     this.list.sendListEvent();
     if (this.search()) {
       this.list.openSearch();
