@@ -3,9 +3,11 @@ import {
   Component,
   ElementRef,
   OnInit,
+  effect,
   inject,
   input,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
@@ -31,6 +33,9 @@ import { NewsCardComponent } from '../../components/news-card/news-card.componen
 import { NewsShare } from '../../list/news-share';
 
 const ALL_NEWS: NewsCategoryItem = { id: 0, name: 'Todos' };
+
+/** Cards that fill a phone's screen. */
+const FIRST_SCREEN_CARDS = 3;
 
 /** The news entries, page by page, with a slider of their categories; "Inicio" of the first theme. */
 @Component({
@@ -83,6 +88,22 @@ export class NewsPage implements OnInit, ViewWillEnter {
   protected readonly categories = signal<NewsCategoryItem[] | null>(null);
   /** The selected category; 0 is "Todos" and adds no query key. */
   protected readonly categoryId = signal<RecordId>(0);
+
+  /**
+   * How many cards are made: the first screenful until the first cards have been painted, then
+   * every entry. The other cards of the first page follow a frame later, so that the app's start
+   * shows its first news sooner.
+   */
+  protected readonly cardsShown = signal(FIRST_SCREEN_CARDS);
+
+  constructor() {
+    effect(() => {
+      if (this.list.hasEntries() && untracked(this.cardsShown) === FIRST_SCREEN_CARDS) {
+        // A timer set in the frame that paints the first cards runs once that frame is painted.
+        requestAnimationFrame(() => setTimeout(() => this.cardsShown.set(Infinity)));
+      }
+    });
+  }
 
   /** The entry that creation ran, whose own `ionViewWillEnter` is still to come. */
   private createdEntry = false;
