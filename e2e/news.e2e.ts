@@ -112,6 +112,27 @@ test.describe('news list', () => {
     await expect(cards(page)).toHaveCount(7);
   });
 
+  test('the first entry and each return ask once for the first page, the categories and the list event', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    await standIn.seed({ replace: { news: newsRecords(3) } });
+    await app.open(page, { variant: 'countly' });
+    await expect(cards(page)).toHaveCount(3);
+    const counts = async () => ({
+      news: (await standIn.requests({ path: '/api/v1/news' })).length,
+      categories: (await standIn.requests({ path: '/api/v1/new-categories/null/categories' })).length,
+      listEvents: (await standIn.analyticsEvents()).filter((event) => event.key === 'new_entry_list').length,
+    });
+    await expect.poll(counts).toEqual({ news: 1, categories: 1, listEvents: 1 });
+
+    await cards(page).first().locator('ion-card-title').click();
+    await expect(page.locator('page-news-details h1')).toHaveText('Noticia 1');
+    await page.locator('page-news-details ion-back-button').click();
+    await expect.poll(counts).toEqual({ news: 2, categories: 2, listEvents: 2 });
+  });
+
   test('a failed page shows the connection error above the entries; scrolling asks that page again', async ({
     page,
     app,

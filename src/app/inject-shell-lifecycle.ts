@@ -1,7 +1,7 @@
 import { DOCUMENT, DestroyRef, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { AppConfig } from '../core/app-config';
-import { injectLazy } from '../core/inject-lazy';
+import { LoadingControl } from '../core/loading-control';
 import { Navigation } from '../core/navigation';
 import { SideMenuControl } from '../core/side-menu-control';
 import { RuleAlertSettings } from '../models/rule-gate-options';
@@ -29,8 +29,10 @@ export const MENU_ID = 'myMenu';
  */
 export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettings) => void): ShellLifecycle {
   const platform = inject(Platform);
-  // The loading overlay's code comes after the first paint: index.html paints the welcome screen.
-  const loadingCtrl = injectLazy(() => import('../core/loading-control').then((m) => m.LoadingControl));
+  // Every start shows the welcome overlay, so its code comes with the shell: the overlay is made while
+  // the shell is created, before the first root page, instead of after the root the session check
+  // opens, when it would show over that page for a moment.
+  const loadingCtrl = inject(LoadingControl);
   const config = inject(AppConfig);
   const navigation = inject(Navigation);
   const doc = inject(DOCUMENT);
@@ -46,7 +48,7 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
     config,
     platformReady: () => platform.ready(),
     createLoading: async (message, animated) =>
-      (await loadingCtrl()).create({ message, cssClass: 'loading-custom no-transparent', animated }),
+      loadingCtrl.create({ message, cssClass: 'loading-custom no-transparent', animated }),
     enableMenu: (enabled) => menuCtrl.enable(enabled, MENU_ID),
     navigation: {
       // The welcome screen of index.html stands until the first root page is set.

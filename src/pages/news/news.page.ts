@@ -2,9 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  OnInit,
+  effect,
   inject,
   input,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
@@ -31,6 +34,9 @@ import { NewsShare } from '../../list/news-share';
 
 const ALL_NEWS: NewsCategoryItem = { id: 0, name: 'Todos' };
 
+/** Cards that fill a phone's screen. */
+const FIRST_SCREEN_CARDS = 3;
+
 /** The news entries, page by page, with a slider of their categories; "Inicio" of the first theme. */
 @Component({
   selector: 'page-news',
@@ -54,7 +60,7 @@ const ALL_NEWS: NewsCategoryItem = { id: 0, name: 'Todos' };
   templateUrl: './news.page.html',
   styleUrl: './news.page.scss',
 })
-export class NewsPage implements ViewWillEnter {
+export class NewsPage implements OnInit, ViewWillEnter {
   /** Opens the search bar on every entry. */
   readonly search = input<boolean | null | undefined>();
 
@@ -83,7 +89,45 @@ export class NewsPage implements ViewWillEnter {
   /** The selected category; 0 is "Todos" and adds no query key. */
   protected readonly categoryId = signal<RecordId>(0);
 
+  /**
+   * How many cards are made: the first screenful until the first cards have been painted, then
+   * every entry. The other cards of the first page follow a frame later, so that the app's start
+   * shows its first news sooner.
+   */
+  protected readonly cardsShown = signal(FIRST_SCREEN_CARDS);
+
+  constructor() {
+    effect(() => {
+      if (this.list.hasEntries() && untracked(this.cardsShown) === FIRST_SCREEN_CARDS) {
+        // A timer set in the frame that paints the first cards runs once that frame is painted.
+        requestAnimationFrame(() => setTimeout(() => this.cardsShown.set(Infinity)));
+      }
+    });
+  }
+
+  /** The entry that creation ran, whose own `ionViewWillEnter` is still to come. */
+  private createdEntry = false;
+
+  /**
+   * A page is created to be shown at once, so its first entry runs here: the stack only tells it
+   * that it is about to be shown a frame later, once its transition starts, and the first news
+   * request of the app's start would wait for that frame.
+   */
+  ngOnInit(): void {
+    this.createdEntry = true;
+    this.enter();
+  }
+
   ionViewWillEnter(): void {
+    if (this.createdEntry) {
+      this.createdEntry = false;
+      return;
+    }
+    this.enter();
+  }
+
+  /** Entry, each time the screen is about to be shown. */
+  private enter(): void {
     this.list.sendListEvent();
     if (this.search()) {
       this.list.openSearch();
