@@ -105,6 +105,16 @@ export default tseslint.config(
               message: 'Use BackButtonComponent (src/components/back-button/): this one brings the router.',
             },
             {
+              name: '@ionic/angular/common',
+              message:
+                'It re-exports the form controls and overlay directives, which then ride with every importer; see src/core/angular-delegate.ts.',
+            },
+            {
+              name: '@ionic/angular/ion-nav',
+              message:
+                'Use StackNavComponent (src/core/stack-nav.component.ts): this one brings @ionic/angular/common.',
+            },
+            {
               name: '@ionic/angular/provide',
               message: 'main.ts provides Ionic through provideIonic (src/core/provide-ionic.ts).',
             },

@@ -127,6 +127,35 @@ test.describe('start-up', () => {
     await expect(selectedTab(page).locator('page-profile')).toBeVisible();
   });
 
+  for (const [variant, firstTab] of [
+    [undefined, 'page-news'],
+    ['theme-two', 'page-home'],
+  ] as const) {
+    test(`index.html${variant ? ` of ${variant}` : ''} asks early for the tab container's and ${firstTab}'s code`, async ({
+      page,
+      app,
+    }) => {
+      const html = await (await page.request.get(app.basePath(variant))).text();
+      const hinted = [...html.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)].map((m) => m[1]);
+      expect(hinted.length).toBeGreaterThan(1);
+      const bodies = await Promise.all(
+        hinted.map(async (file) => {
+          const reply = await page.request.get(`${app.basePath(variant)}${file}`);
+          expect(reply.ok(), file).toBe(true);
+          return reply.text();
+        }),
+      );
+      for (const selector of ['page-tabs', firstTab]) {
+        // The component's selector, as the compiled code quotes it.
+        const quoted = new RegExp(`[\`"']${selector}[\`"']`);
+        expect(
+          bodies.some((body) => quoted.test(body)),
+          selector,
+        ).toBe(true);
+      }
+    });
+  }
+
   test('a visitor sees "Invitado" and "Crear cuenta", which opens registration', async ({ page, app }) => {
     await app.open(page);
     await expect(tabButtons(page).first()).toBeVisible();

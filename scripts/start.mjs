@@ -1,8 +1,8 @@
 // npm start: builds the app for the demo deployment and serves it with the stand-in on 127.0.0.1:4300
 // (PORT overrides the port; the build's stand-in addresses then follow it).
 import { addressOverrides } from './lib/addresses.mjs';
-import { appBuildEnv } from './lib/build-env.mjs';
-import { bin, run, seconds } from './lib/run.mjs';
+import { buildApp } from './lib/app-build.mjs';
+import { run, seconds } from './lib/run.mjs';
 import { startStandIn } from './lib/stand-in.mjs';
 
 // The seeded demo member (server/seed/members.ts).
@@ -14,15 +14,11 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   process.exit(1);
 }
 const origin = `http://127.0.0.1:${port}`;
-const env = {
-  NG_CLI_ANALYTICS: 'false',
-  ...appBuildEnv,
-  ...(process.env.PORT ? addressOverrides('demo', origin) : {}),
-};
+const env = process.env.PORT ? addressOverrides('demo', origin) : {};
 
-async function step(label, command, args) {
+async function step(label, started) {
   console.log(`> ${label}`);
-  const result = await run(command, args, { env });
+  const result = await started;
   if (result.code !== 0) {
     console.error(`${label} failed (exit ${result.code})`);
     process.exit(result.code);
@@ -30,8 +26,8 @@ async function step(label, command, args) {
   return result;
 }
 
-await step('deployment settings', process.execPath, ['scripts/settings.mjs', 'demo']);
-const build = await step('build', bin('ng'), ['build', '--progress=false']);
+await step('deployment settings', run(process.execPath, ['scripts/settings.mjs', 'demo'], { env }));
+const build = await step('build', buildApp(['--progress=false'], { env }));
 console.log(`built in ${seconds(build.ms)}`);
 
 const standIn = await startStandIn({ port, deployment: 'demo', staticDir: 'dist/app/browser' });

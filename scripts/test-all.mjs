@@ -5,7 +5,6 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bin, root, run, seconds, withoutChunkTables } from './lib/run.mjs';
-import { appBuildEnv } from './lib/build-env.mjs';
 
 const reports = mkdtempSync(join(tmpdir(), 'kv-test-'));
 
@@ -89,7 +88,11 @@ const steps = [
     report: join(reports, 'integration.json'),
     counts: vitestCounts,
   },
-  { name: 'build: production', command: bin('ng'), args: ['build', '--progress=false'], env: appBuildEnv },
+  {
+    name: 'build: production',
+    command: process.execPath,
+    args: [join(root, 'scripts', 'build.mjs'), '--progress=false'],
+  },
   {
     name: 'android: generated project registers the native plugins',
     command: process.execPath,

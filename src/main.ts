@@ -10,9 +10,9 @@ import { PAGE_TABLE } from './core/page-table';
 import { provideIonic } from './core/provide-ionic';
 import { deployment } from './environments/deployment';
 import { BROWSER_PLUGIN, RecordingBrowserPlugin } from './platform/browser';
+import { DevicePush } from './platform/device-push';
+import { DeviceSocialLogin } from './platform/device-social-login';
 import { PlatformInfo } from './platform/platform-info';
-import { OneSignalPush } from './platform/onesignal-push';
-import { PluginSocialLogin } from './platform/plugin-social-login';
 import { BrowserPush, PushService, TestPush } from './platform/push';
 import { SocialLogin, TestSocialLogin } from './platform/social-login';
 import { TEST_HOOKS } from './platform/test-hooks';
@@ -36,7 +36,7 @@ bootstrapApplication(AppComponent, {
         if (deployment.testHooks === true) {
           return new TestPush();
         }
-        return inject(PlatformInfo).isNative() ? new OneSignalPush() : new BrowserPush();
+        return inject(PlatformInfo).isNative() ? new DevicePush() : new BrowserPush();
       },
     },
     {
@@ -46,7 +46,7 @@ bootstrapApplication(AppComponent, {
           return new TestSocialLogin();
         }
         const config = inject(AppConfig);
-        return new PluginSocialLogin(() => ({
+        return new DeviceSocialLogin(() => ({
           facebookAppId: config.getString('kvFBappId'),
           googleWebClientId: config.getString('kvGPappId'),
         }));

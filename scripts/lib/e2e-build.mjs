@@ -5,8 +5,8 @@ import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } fr
 import { join } from 'node:path';
 import { writeSettings } from '../settings.mjs';
 import { addressOverrides } from './addresses.mjs';
-import { appBuildEnv } from './build-env.mjs';
-import { bin, root, run, seconds } from './run.mjs';
+import { buildApp } from './app-build.mjs';
+import { root, seconds } from './run.mjs';
 
 export const buildDir = join(root, '.e2e-build');
 /** What the stand-in serves with --static: the main build, variants in variants/<name>/. */
@@ -41,15 +41,19 @@ export async function buildForTests(port, { log = console.log } = {}) {
     writeSettings('test', { ...process.env, ...addresses, ...overrides }, join(settingsDir, `${name}.ts`));
   }
 
-  const ng = (configuration, extra) =>
-    run(bin('ng'), ['build', '-c', `production,${configuration}`, '--progress=false', ...extra], {
+  const ng = (configuration, name, outputDir, extra = []) =>
+    buildApp(['-c', `production,${configuration}`, '--progress=false', ...extra], {
+      outputDir,
+      settingsFile: join(settingsDir, `${name}.ts`),
       quiet: true,
       prefix: `[${configuration}]`,
-      env: { NG_CLI_ANALYTICS: 'false', ...appBuildEnv },
     });
   const builds = [
-    ['main', ng('e2e', ['--stats-json'])],
-    ...Object.keys(variants).map((name) => [name, ng(`e2e-${name}`, ['--base-href', `/variants/${name}/`])]),
+    ['main', ng('e2e', 'main', join(buildDir, 'app'))],
+    ...Object.keys(variants).map((name) => [
+      name,
+      ng(`e2e-${name}`, name, join(buildDir, 'variants', name), ['--base-href', `/variants/${name}/`]),
+    ]),
   ];
   const results = await Promise.all(builds.map(([, build]) => build));
   const failed = builds.filter((_, i) => results[i].code !== 0).map(([name]) => name);

@@ -1,8 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { RuleAlertSettings } from '../models/rule-gate-options';
@@ -28,6 +26,8 @@ import { AppConfig } from '../core/app-config';
 import { FakeOverlay, fakeOverlay } from './fake-loading-overlay.testing';
 import { Menu } from './menu';
 import { Navigation, NavStack } from '../core/navigation';
+import { LoadingControl } from '../core/loading-control';
+import { SideMenuControl } from '../core/side-menu-control';
 
 vi.mock('@capgo/capacitor-social-login', () =>
   import('../platform/social-login-plugin.testing').then((m) => m.fakeSocialLoginModule()),
@@ -97,8 +97,8 @@ async function setup(options: SetupOptions = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
-      { provide: LoadingController, useValue: loadingCtrl },
-      { provide: MenuController, useValue: menuCtrl },
+      { provide: LoadingControl, useValue: loadingCtrl },
+      { provide: SideMenuControl, useValue: menuCtrl },
       { provide: Navigation, useValue: navigation },
       { provide: HttpClient, useValue: http },
       { provide: Auth, useValue: auth },
@@ -179,7 +179,8 @@ describe('AppComponent', () => {
     expect(t.menuCtrl.enable).toHaveBeenCalledWith(true, 'myMenu');
     expect(t.navigation.setRoot).toHaveBeenCalledWith('TabsPage', null);
     expect(t.component.rootPage).toBe('TabsPage');
-    expect(t.component.loader).toBeNull();
+    // The overlay's code loads on first use, so its dismissal may take a few more turns.
+    await vi.waitFor(() => expect(t.component.loader).toBeNull());
   });
 
   afterEach(() => {

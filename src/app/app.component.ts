@@ -9,8 +9,6 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuPageItem } from '../models/menu-page-item';
 import { PushDataItem } from '../models/push-data-item';
 import { RuleAlertSettings } from '../models/rule-gate-options';
@@ -19,6 +17,8 @@ import { UserData } from '../providers/user-data';
 import { AppConfig } from '../core/app-config';
 import { installFrameworkOptions } from '../core/app-config-defaults';
 import { Navigation } from '../core/navigation';
+import { SideMenuControl } from '../core/side-menu-control';
+import { StackNavComponent } from '../core/stack-nav.component';
 import { MENU_ID, injectShellLifecycle } from './inject-shell-lifecycle';
 import { Menu } from './menu';
 import { RulesNoticeComponent } from './rules-notice.component';
@@ -34,18 +34,18 @@ import { LoaderSlot } from './shell-lifecycle';
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonNav, RulesNoticeComponent, SideMenuContentComponent],
+  imports: [IonApp, IonMenu, StackNavComponent, RulesNoticeComponent, SideMenuContentComponent],
   templateUrl: './app.component.html',
 })
 export class AppComponent implements AfterViewInit {
   private readonly config = inject(AppConfig);
-  private readonly menuCtrl = inject(MenuController);
+  private readonly menuCtrl = inject(SideMenuControl);
   private readonly navigation = inject(Navigation);
   private readonly userData = inject(UserData);
   private readonly menu = inject(Menu);
   private readonly lifecycle = injectShellLifecycle((settings) => this.onRulesNotice(settings));
 
-  private readonly rootNav = viewChild(IonNav);
+  private readonly rootNav = viewChild(StackNavComponent);
 
   pages: readonly MenuPageItem[] = [];
   rulesMessages: Record<string, RuleMessageItem> = {};

@@ -1,9 +1,9 @@
 import { DOCUMENT, DestroyRef, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppConfig } from '../core/app-config';
 import { injectLazy } from '../core/inject-lazy';
 import { Navigation } from '../core/navigation';
+import { SideMenuControl } from '../core/side-menu-control';
 import { RuleAlertSettings } from '../models/rule-gate-options';
 import { DeviceIdentity } from '../platform/device-identity';
 import { KeyboardControl } from '../platform/keyboard';
@@ -30,13 +30,11 @@ export const MENU_ID = 'myMenu';
 export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettings) => void): ShellLifecycle {
   const platform = inject(Platform);
   // The loading overlay's code comes after the first paint: index.html paints the welcome screen.
-  const loadingCtrl = injectLazy(() =>
-    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
-  );
+  const loadingCtrl = injectLazy(() => import('../core/loading-control').then((m) => m.LoadingControl));
   const config = inject(AppConfig);
   const navigation = inject(Navigation);
   const doc = inject(DOCUMENT);
-  const menuCtrl = inject(MenuController);
+  const menuCtrl = inject(SideMenuControl);
   const homeElements = inject(HomeElements);
   const statusBar = inject(StatusBarControl);
   const splashScreen = inject(SplashScreenControl);

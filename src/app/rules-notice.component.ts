@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { iconFor } from '../core/icons';
+import { iconFor, registerBundledIcons } from '../core/icons';
 
 /** The "Oops..." notice over the whole screen, tab bar included. */
-addIcons({ close });
+registerBundledIcons('close');
 
 @Component({
   selector: 'app-rules-notice',

@@ -1,62 +1,7 @@
-import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  arrowDownOutline,
-  briefcaseOutline,
-  calendarOutline,
-  chatbubbleOutline,
-  close,
-  createOutline,
-  cubeOutline,
-  documentTextOutline,
-  heartOutline,
-  home,
-  homeOutline,
-  locationOutline,
-  logoFacebook,
-  logoInstagram,
-  logoTwitter,
-  mailOutline,
-  menu,
-  megaphoneOutline,
-  newspaperOutline,
-  notificationsOutline,
-  pricetagOutline,
-  search,
-  searchOutline,
-  settingsOutline,
-  personCircleOutline,
-} from 'ionicons/icons';
+import { FALLBACK_ICON, ICONS, registerBundledIcons } from './icons';
 
 /**
  * Registers every drawing `iconFor` can name, for the screens whose icons come from data (menu
  * entries, home elements). Imported for its effect; the tab bar registers only its own icons.
  */
-addIcons({
-  'alert-circle-outline': alertCircleOutline,
-  'arrow-down-outline': arrowDownOutline,
-  'briefcase-outline': briefcaseOutline,
-  'calendar-outline': calendarOutline,
-  'chatbubble-outline': chatbubbleOutline,
-  close,
-  'create-outline': createOutline,
-  'cube-outline': cubeOutline,
-  'document-text-outline': documentTextOutline,
-  'heart-outline': heartOutline,
-  home,
-  'home-outline': homeOutline,
-  'location-outline': locationOutline,
-  'logo-facebook': logoFacebook,
-  'logo-instagram': logoInstagram,
-  'logo-twitter': logoTwitter,
-  'mail-outline': mailOutline,
-  menu,
-  'megaphone-outline': megaphoneOutline,
-  'newspaper-outline': newspaperOutline,
-  'notifications-outline': notificationsOutline,
-  'pricetag-outline': pricetagOutline,
-  search,
-  'search-outline': searchOutline,
-  'settings-outline': settingsOutline,
-  'person-circle-outline': personCircleOutline,
-});
+registerBundledIcons(...new Set([...Object.values(ICONS), FALLBACK_ICON]));

@@ -1,7 +1,7 @@
-import type { LoadingController } from '@ionic/angular/loading-controller';
-
 /** Dismisses every loading overlay on screen, the shell's own included. */
-export async function dismissAllLoading(loadingCtrl: LoadingController): Promise<void> {
+export async function dismissAllLoading(loadingCtrl: {
+  getTop(): Promise<HTMLIonLoadingElement | undefined>;
+}): Promise<void> {
   for (let guard = 0; guard < 20; guard++) {
     const top = await loadingCtrl.getTop();
     if (!top) {

@@ -62,6 +62,31 @@ describe('Navigation', () => {
     logged.mockRestore();
   });
 
+  it('loads a page once, and asks again for one whose code did not arrive', async () => {
+    let loads = 0;
+    let failing = true;
+    const navigation = navigationWith({
+      DetailPage: { segment: 'detail', load: async () => (loads++, DetailPage) },
+      FlakyPage: {
+        segment: 'flaky',
+        load: async () => {
+          if (failing) {
+            throw new Error('offline');
+          }
+          return DetailPage;
+        },
+      },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await navigation.resolve('DetailPage')).toBe(DetailPage);
+    expect(await navigation.resolve('DetailPage')).toBe(DetailPage);
+    expect(loads).toBe(1);
+    expect(await navigation.resolve('FlakyPage')).toBeNull();
+    failing = false;
+    expect(await navigation.resolve('FlakyPage')).toBe(DetailPage);
+    vi.restoreAllMocks();
+  });
+
   it.each([
     ['DetailPage', true],
     ['BrokenPage', true],

@@ -20,6 +20,12 @@ export class Navigation {
   private tabStack: NavStack | null = null;
   /** Settles once the selected tab's first page is set; pushes on that tab wait for it. */
   private tabReady: Promise<unknown> = Promise.resolve();
+  /**
+   * Components loaded so far, by name. A second dynamic import of a loaded chunk still waits for a
+   * task of the browser's module loader, behind whatever the main thread is doing (at start, a
+   * frame or two); a page loaded once opens without it.
+   */
+  private readonly loaded = new Map<string, Type<unknown>>();
 
   /** The component registered under `name`, loaded on first use; null for a name outside the registry. */
   async resolve(name: string): Promise<Type<unknown> | null> {
@@ -27,8 +33,14 @@ export class Navigation {
     if (!load) {
       return null;
     }
+    const known = this.loaded.get(name);
+    if (known) {
+      return known;
+    }
     try {
-      return await load();
+      const component = await load();
+      this.loaded.set(name, component);
+      return component;
     } catch (error) {
       console.error(`Could not load page ${name}`, error);
       return null;

@@ -5,9 +5,9 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
+import { AngularDelegate, ConfigToken } from './angular-delegate';
 
 /** Ionic's options plus the Angular binding's own: `useSetInputAPI` hands navigation parameters to signal inputs. */
 export type IonicAngularConfig = IonicConfig & { useSetInputAPI?: boolean };

@@ -1,5 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { StackNavComponent } from '../core/stack-nav.component';
 import { Navigation } from '../core/navigation';
 import { KeyboardControl } from '../platform/keyboard';
 import { PlatformInfo } from '../platform/platform-info';
@@ -14,7 +14,7 @@ import { PagedList, PagedListConfig, PagedListDeps } from './paged-list';
 export function injectPagedList<T>(config: PagedListConfig<T>): PagedList<T> {
   const countly = inject(CountlyEvents);
   const navigation = inject(Navigation);
-  const nav = inject(IonNav, { optional: true });
+  const nav = inject(StackNavComponent, { optional: true });
   const keyboard = inject(KeyboardControl);
   const platform = inject(PlatformInfo);
   const toast = inject(ListToast);

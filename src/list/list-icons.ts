@@ -1,23 +1,12 @@
-import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  arrowDownOutline,
-  chevronForward,
-  heart,
-  heartOutline,
-  shareSocialOutline,
-} from 'ionicons/icons';
+import { registerIcons } from '../core/icons';
 
-/**
- * The icon-font names the list screens use, drawn with bundled icons, so `<ion-icon name="ico-share">`
- * needs no file request.
- */
-addIcons({
-  'ico-alert': alertCircleOutline,
-  'ico-down': arrowDownOutline,
-  'ico-share': shareSocialOutline,
-  'ico-fav': heartOutline,
-  'ico-fav-active': heart,
-  'ico-fav-full': heart,
-  'ico-right': chevronForward,
+/** The icon-font names the list screens use, each drawn with a bundled icon. */
+registerIcons({
+  'ico-alert': 'alert-circle-outline',
+  'ico-down': 'arrow-down-outline',
+  'ico-share': 'share-social-outline',
+  'ico-fav': 'heart-outline',
+  'ico-fav-active': 'heart',
+  'ico-fav-full': 'heart',
+  'ico-right': 'chevron-forward',
 });

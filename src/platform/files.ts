@@ -1,7 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { FileTransfer } from '@capacitor/file-transfer';
 import { KeyValueStorage, PLATFORM_FILE_PREFIX } from './key-value-storage';
 import { PlatformInfo } from './platform-info';
 
@@ -26,7 +24,7 @@ export function isPlainFileName(name: unknown): name is string {
 
 /**
  * The app's private data directory. On a device: the platform's file system, and downloads by the
- * file transfer plugin. In the browser: each file is kept as a data URL in web storage, so an
+ * file transfer plugin (both plugins' code loads with the first device call). In the browser: each file is kept as a data URL in web storage, so an
  * `<img>` can show it at once.
  */
 @Injectable({ providedIn: 'root' })
@@ -37,10 +35,12 @@ export class Files {
   /** Bumped whenever a browser file changes, so display addresses are read anew. */
   private readonly webVersion = signal(0);
   private readonly directoryKnown: Promise<void> = this.platform.isNative()
-    ? Filesystem.getUri({ directory: Directory.Data, path: '' }).then(
-        (result) => this.nativeDirectory.set(result.uri.endsWith('/') ? result.uri : `${result.uri}/`),
-        (error: unknown) => console.error('data directory unavailable', error),
-      )
+    ? import('@capacitor/filesystem')
+        .then(({ Directory, Filesystem }) => Filesystem.getUri({ directory: Directory.Data, path: '' }))
+        .then(
+          (result) => this.nativeDirectory.set(result.uri.endsWith('/') ? result.uri : `${result.uri}/`),
+          (error: unknown) => console.error('data directory unavailable', error),
+        )
     : Promise.resolve();
 
   /** Resolves once the data directory is known (at once in the browser). */
@@ -81,6 +81,7 @@ export class Files {
     }
     if (this.platform.isNative()) {
       await this.ready();
+      const { FileTransfer } = await import('@capacitor/file-transfer');
       await FileTransfer.downloadFile({ url, path: this.filePath(fileName), headers });
       return fileName;
     }
@@ -104,6 +105,10 @@ export class Files {
     if (!this.platform.isNative()) {
       throw new Error('no cache directory in the browser');
     }
+    const [{ Directory, Filesystem }, { FileTransfer }] = await Promise.all([
+      import('@capacitor/filesystem'),
+      import('@capacitor/file-transfer'),
+    ]);
     const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: fileName });
     await FileTransfer.downloadFile({ url, path: uri });
     return uri;
@@ -115,6 +120,7 @@ export class Files {
       throw new Error(`refused file name "${name}"`);
     }
     if (this.platform.isNative()) {
+      const { Directory, Filesystem } = await import('@capacitor/filesystem');
       const data = dataUrl.includes(',') ? dataUrl.slice(dataUrl.indexOf(',') + 1) : dataUrl;
       await Filesystem.writeFile({ path: name, data, directory: Directory.Data });
       return;
@@ -131,6 +137,7 @@ export class Files {
       throw new Error(`refused file name "${toName}"`);
     }
     if (this.platform.isNative()) {
+      const { Directory, Filesystem } = await import('@capacitor/filesystem');
       const inData = isPlainFileName(from);
       await Filesystem.rename({
         from,
@@ -158,6 +165,7 @@ export class Files {
       throw new Error(`refused file name "${name}"`);
     }
     if (this.platform.isNative()) {
+      const { Directory, Filesystem } = await import('@capacitor/filesystem');
       await Filesystem.deleteFile({ path: name, directory: Directory.Data });
       return;
     }

@@ -8,7 +8,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectModalController } from './modal-controller';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 /** The screen of `PhotoViewer`: the picture on black, fitted to the screen. */
 @Component({
@@ -58,7 +57,8 @@ export class PhotoViewerComponent {
   readonly title = input('');
 
   constructor() {
-    addIcons({ close });
+    // The bundled icon file the build copies to svg/ (see `registerIcons` in core).
+    addIcons({ close: 'svg/close.svg' });
   }
 
   protected close(): void {

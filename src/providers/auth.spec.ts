@@ -646,9 +646,9 @@ describe('Auth.setUserData', () => {
 });
 
 describe('Auth countries', () => {
-  it('lists the 239 labels in table order', () => {
+  it('lists the 239 labels in table order', async () => {
     const { auth } = setup();
-    const labels = auth.getCountries();
+    const labels = await auth.getCountries();
     expect(labels).toHaveLength(239);
     expect(labels.slice(0, 2)).toEqual(['Afghanistan', 'Albania']);
     expect(labels.slice(-2)).toEqual(['Zambia', 'Zimbabwe']);
@@ -675,7 +675,7 @@ describe('Auth countries', () => {
     ['ERU', ['Peru']],
     ['KOREA', ["Korea, Democratic People's Republic of", 'Korea, Republic of']],
     ['xyz', ['Not Found']],
-  ])('getResults(%j)', (term, expected) => {
-    expect(setup().auth.getResults(term)).toEqual(expected);
+  ])('getResults(%j)', async (term, expected) => {
+    expect(await setup().auth.getResults(term)).toEqual(expected);
   });
 });

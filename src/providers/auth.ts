@@ -10,8 +10,8 @@ import { TermsReply, isTermsReply } from '../models/terms-reply';
 import { UserGroupsReply, isUserGroupsReply } from '../models/user-groups-reply';
 import { UserItem } from '../models/user-item';
 import { Files, isPlainFileName } from '../platform/files';
-import { COUNTRIES, removeAccents, searchLabels } from './countries';
 import { HttpClient, isUnanswered, shapedReply } from './http-client';
+import { removeAccents, searchLabels } from './label-search';
 import { UserData } from './user-data';
 
 /** Sign-in values; every one but `email` optional. */
@@ -311,18 +311,15 @@ export class Auth {
     return Promise.resolve(true);
   }
 
-  /** The country labels, in table order. */
-  getCountries(): string[] {
-    const labels = COUNTRIES.map((country) => country.label);
+  /** The country labels, in table order. The table is fetched with the first call. */
+  async getCountries(): Promise<string[]> {
+    const labels = await countryLabels();
     return labels.length > 0 ? labels : ['Not Found'];
   }
 
   /** Country labels whose folded lower-case form contains the lower-cased term. */
-  getResults(term: string): string[] {
-    return searchLabels(
-      COUNTRIES.map((country) => country.label),
-      term,
-    );
+  async getResults(term: string): Promise<string[]> {
+    return searchLabels(await countryLabels(), term);
   }
 
   removeAccents(text: string): string {
@@ -393,6 +390,12 @@ export class Auth {
       console.error(error);
     }
   }
+}
+
+/** The labels of the country table, which stays out of the start's code. */
+async function countryLabels(): Promise<string[]> {
+  const { COUNTRIES } = await import('./countries');
+  return COUNTRIES.map((country) => country.label);
 }
 
 function formOf(fields: [string, FormValue][]): FormData {

@@ -49,6 +49,8 @@ function setup(notice: { title: string; message: string } | null) {
     positions,
     notices,
     query,
+    /** Resolves once the tracking runs (its position services load with its first start). */
+    started: () => vi.waitFor(() => expect(positions.watch).toHaveBeenCalled()),
     report: (position: GeoPosition) => onLocation?.(position),
     watch: (report: WatchReport) => watchReport?.(report),
     tap: () => tap?.(),
@@ -61,6 +63,7 @@ describe('LocationTracker', () => {
   it('starts the background service with its filter and a 3 s high-accuracy foreground watch', async () => {
     const t = setup(null);
     t.tracker.startTracking();
+    await t.started();
     expect(t.background.configure.mock.calls[0][0]).toEqual({
       desiredAccuracy: 0,
       stationaryRadius: 20,
@@ -75,6 +78,7 @@ describe('LocationTracker', () => {
   it('a background position asks the service and shows its notice with id 1', async () => {
     const t = setup({ title: 'Sucursal Centro', message: 'Estás cerca' });
     t.tracker.startTracking();
+    await t.started();
     t.report({ latitude: 19.43, longitude: -99.13, time: 1 });
     await vi.waitFor(() => expect(t.notices.schedule).toHaveBeenCalled());
     expect(t.query.notification).toHaveBeenCalledWith(19.43, -99.13);
@@ -85,6 +89,7 @@ describe('LocationTracker', () => {
   it('no notice in the reply shows nothing; the foreground watch only keeps the position', async () => {
     const t = setup(null);
     t.tracker.startTracking();
+    await t.started();
     t.report({ latitude: 1, longitude: 2, time: 1 });
     await Promise.resolve();
     t.watch({ error: { code: 1, message: 'denied' } });

@@ -1,17 +1,26 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { BackgroundGeolocation } from '../platform/background-geolocation';
+import type { BackgroundGeolocation } from '../platform/background-geolocation';
 import { DeviceNotifications } from '../platform/device-notifications';
-import { GeoPosition, PositionSource } from '../platform/geolocation';
+import type { GeoPosition, PositionSource } from '../platform/geolocation';
 import { LocalNotificationsProvider } from './local-notifications';
 
-/** Follows the device's position and shows the nearby notices the REST service asks for. */
+/** The position services the tracking runs on. */
+interface PositionServices {
+  background: BackgroundGeolocation;
+  positions: PositionSource;
+}
+
+/**
+ * Follows the device's position and shows the nearby notices the REST service asks for. The
+ * position services' code comes with the first start of the tracking, not with the app's.
+ */
 @Injectable({ providedIn: 'root' })
 export class LocationTracker {
-  private readonly background = inject(BackgroundGeolocation);
-  private readonly positions = inject(PositionSource);
+  private readonly injector = inject(Injector);
   private readonly notices = inject(DeviceNotifications);
   private readonly localNotifications = inject(LocalNotificationsProvider);
+  private services: Promise<PositionServices> | null = null;
 
   lat = 0;
   lng = 0;
@@ -25,7 +34,19 @@ export class LocationTracker {
 
   /** Starts the background service and the foreground watch. */
   startTracking(): void {
-    this.background.configure(
+    this.positionServices().then(
+      (services) => this.track(services),
+      (error: unknown) => console.error('Position services not loaded', error),
+    );
+  }
+
+  /** Stops what `startTracking` started; nothing to do when it never ran. */
+  stopTracking(): void {
+    void this.services?.then((services) => this.untrack(services));
+  }
+
+  private track({ background, positions }: PositionServices): void {
+    background.configure(
       { desiredAccuracy: 0, stationaryRadius: 20, distanceFilter: 10, debug: false, interval: 5000 },
       (location) => {
         void this.showNotification(location);
@@ -35,8 +56,8 @@ export class LocationTracker {
       },
       (error) => console.error('Background position error', error),
     );
-    void this.background.start();
-    void this.positions
+    void background.start();
+    void positions
       .watch({ frequency: 3000, enableHighAccuracy: true }, (report) => {
         if (report.error) {
           return;
@@ -47,12 +68,22 @@ export class LocationTracker {
       .then((id) => (this.watchId = id));
   }
 
-  stopTracking(): void {
-    void this.background.stop();
+  private untrack({ background, positions }: PositionServices): void {
+    void background.stop();
     if (this.watchId) {
-      void this.positions.clear(this.watchId);
+      void positions.clear(this.watchId);
       this.watchId = null;
     }
+  }
+
+  private positionServices(): Promise<PositionServices> {
+    return (this.services ??= Promise.all([
+      import('../platform/background-geolocation'),
+      import('../platform/geolocation'),
+    ]).then(([background, positions]) => ({
+      background: this.injector.get(background.BackgroundGeolocation),
+      positions: this.injector.get(positions.PositionSource),
+    })));
   }
 
   /** Asks the service about one position and shows the notice it returns. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { injectLazy } from '../core/inject-lazy';
 import { dismissAllLoading } from '../core/loading';
 import { isStatusReply } from '../models/status-reply';
 import { WebviewItem } from '../models/webview';
@@ -12,12 +12,16 @@ import { WebviewsProvider } from './webviews-provider';
  */
 @Injectable({ providedIn: 'root' })
 export class WebViewOpener {
-  private readonly loadingCtrl = inject(LoadingController);
+  // The loading overlay's code comes with the first web view: the tab container opens this at start.
+  private readonly loadingCtrl = injectLazy(() =>
+    import('../core/loading-control').then((m) => m.LoadingControl),
+  );
   private readonly browser = inject(ExternalBrowser);
   private readonly webviewsWS = inject(WebviewsProvider);
 
   async open(id: number | string, loadingMessage: string): Promise<void> {
-    const loading = await this.loadingCtrl.create({
+    const loadingCtrl = await this.loadingCtrl();
+    const loading = await loadingCtrl.create({
       message: loadingMessage,
       cssClass: 'loading-custom no-transparent',
     });
@@ -26,6 +30,6 @@ export class WebViewOpener {
     if (reply && !isStatusReply(reply) && typeof (reply as WebviewItem).url === 'string') {
       await this.browser.openWebView((reply as WebviewItem).url);
     }
-    await dismissAllLoading(this.loadingCtrl);
+    await dismissAllLoading(loadingCtrl);
   }
 }

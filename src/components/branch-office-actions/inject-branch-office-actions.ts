@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { StackNavComponent } from '../../core/stack-nav.component';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Navigation } from '../../core/navigation';
 import { CurrentPosition } from '../../platform/current-position';
@@ -24,7 +24,7 @@ export function injectBranchOfficeActions(): BranchOfficeActions {
   const position = inject(CurrentPosition);
   const launcher = inject(SystemLauncher);
   const navigation = inject(Navigation);
-  const nav = inject(IonNav, { optional: true });
+  const nav = inject(StackNavComponent, { optional: true });
 
   const dialog = async (header: string, message: string, withCancel: boolean): Promise<boolean> => {
     const alert = await alerts.create({

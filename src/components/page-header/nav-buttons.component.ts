@@ -3,9 +3,7 @@ import { BackButtonComponent } from '../back-button/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { addIcons } from 'ionicons';
-import { menu } from 'ionicons/icons';
-import { iconFor } from '../../core/icons';
+import { iconFor, registerBundledIcons } from '../../core/icons';
 
 /**
  * The start buttons of every screen header: the side-menu button on the first screen of a
@@ -22,7 +20,7 @@ import { iconFor } from '../../core/icons';
  * ```
  * The `ion-header` must be a direct child of the page's host element.
  */
-addIcons({ menu });
+registerBundledIcons('menu');
 
 @Component({
   selector: 'app-nav-buttons',

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { StackNavComponent } from '../../core/stack-nav.component';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -58,7 +58,7 @@ export class BranchOfficeFormPage implements OnInit {
   private readonly branchofficeWS = inject(BranchOffice);
   private readonly countly = inject(CountlyEvents);
   private readonly feedback = inject(ScreenFeedback);
-  private readonly nav = inject(IonNav, { optional: true });
+  private readonly nav = inject(StackNavComponent, { optional: true });
 
   protected readonly alertMsg = signal<string | null>(null);
   protected readonly showLandingBox = signal(false);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { StackNavComponent } from '../../core/stack-nav.component';
 import { ScreenFeedback } from '../../account/screen-feedback';
 import { Navigation } from '../../core/navigation';
 import { DeviceIdentity } from '../../platform/device-identity';
@@ -34,7 +34,7 @@ function setup(stackBelow = false) {
       token: 'tok',
       user: {},
     })),
-    getCountries: () => ['Mexico'],
+    getCountries: () => Promise.resolve(['Mexico']),
   };
   const userData = { email: 'ana@example.com', token: undefined as string | undefined, loginType: 'email' };
   const feedback = {
@@ -55,7 +55,7 @@ function setup(stackBelow = false) {
         useValue: { getOccupations: () => ['Nurse'], getCategories: () => ['University'] },
       },
       { provide: DeviceIdentity, useValue: { getId: async () => 'device-1' } },
-      { provide: IonNav, useValue: nav },
+      { provide: StackNavComponent, useValue: nav },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new LinkAccountPage()) as unknown as LinkAccountDriver;

@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { StackNavComponent } from '../../core/stack-nav.component';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -65,7 +65,7 @@ export class LinkAccountPage implements OnInit {
   private readonly countly = inject(CountlyEvents);
   private readonly device = inject(DeviceIdentity);
   private readonly navigation = inject(Navigation);
-  private readonly nav = inject(IonNav, { optional: true });
+  private readonly nav = inject(StackNavComponent, { optional: true });
   private readonly feedback = inject(ScreenFeedback);
 
   /** `LoginNavParams`: a true `error` toasts `message` when the screen opens. */
@@ -79,7 +79,7 @@ export class LinkAccountPage implements OnInit {
   protected readonly registerValid = formValid(this.myRegisterForm);
   protected readonly errorLogin = signal(emptyMessages(LINK_ACCOUNT_MESSAGES));
   protected readonly errorRegister = signal(emptyMessages(LINK_ACCOUNT_MESSAGES));
-  protected readonly countries = this.authWS.getCountries();
+  protected readonly countries = signal<readonly string[]>([]);
   protected readonly occupations = this.favoritesWS.getOccupations();
   protected readonly categories = this.favoritesWS.getCategories();
   /** One request at a time: set from the send until its reply is handled. */
@@ -87,12 +87,21 @@ export class LinkAccountPage implements OnInit {
   /** Whether the screen sits above another page of its stack (then the header shows the back button). */
   protected readonly pushed = signal(false);
 
+  constructor() {
+    void this.loadCountries();
+  }
+
   ngOnInit(): void {
     this.showOpeningMessage();
   }
 
   ionViewWillEnter(): void {
     void this.detectStack();
+  }
+
+  /** The country select's labels, taken once when the screen is created. */
+  private async loadCountries(): Promise<void> {
+    this.countries.set(await this.authWS.getCountries());
   }
 
   protected segmentChanged(event: SegmentCustomEvent): void {

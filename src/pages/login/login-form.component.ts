@@ -4,13 +4,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { StackNavComponent } from '../../core/stack-nav.component';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { SegmentCustomEvent } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { logoFacebook, logoGoogle } from 'ionicons/icons';
+import { registerBundledIcons } from '../../core/icons';
 import { emptyMessages, refreshMessages } from '../../account/field-messages';
 import { formValid } from '../../account/form-valid';
 import { isSignInSuccess } from '../../account/reply-checks';
@@ -55,7 +54,7 @@ export class LoginFormComponent implements OnInit {
   private readonly userData = inject(UserData);
   private readonly config = inject(AppConfig);
   private readonly navigation = inject(Navigation);
-  private readonly nav = inject(IonNav, { optional: true });
+  private readonly nav = inject(StackNavComponent, { optional: true });
   private readonly menu = inject(MenuController);
   private readonly social = inject(SocialLogin);
   private readonly feedback = inject(ScreenFeedback);
@@ -80,7 +79,7 @@ export class LoginFormComponent implements OnInit {
   protected readonly submitting = signal(false);
 
   constructor() {
-    addIcons({ logoFacebook, logoGoogle });
+    registerBundledIcons('logo-facebook', 'logo-google');
   }
 
   ngOnInit(): void {

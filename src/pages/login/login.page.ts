@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { isSignInSuccess } from '../../account/reply-checks';
 import { CONNECTION_ERROR_MESSAGE, isStatusReply } from '../../models/status-reply';
 import { injectLazy } from '../../core/inject-lazy';
+import { LoadingControl } from '../../core/loading-control';
 import { Navigation } from '../../core/navigation';
 import { AppConfig } from '../../core/app-config';
+import { SideMenuControl } from '../../core/side-menu-control';
 import { DeviceIdentity } from '../../platform/device-identity';
 import { NetworkMonitor } from '../../platform/network';
 import { PushService } from '../../platform/push';
@@ -33,8 +33,8 @@ export class LoginPage implements OnInit {
   private readonly countly = inject(CountlyEvents);
   private readonly config = inject(AppConfig);
   private readonly navigation = inject(Navigation);
-  private readonly menuCtrl = inject(MenuController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly menuCtrl = inject(SideMenuControl);
+  private readonly loadingCtrl = inject(LoadingControl);
   // A toast's code comes with the first toast: most starts show none.
   private readonly toastCtrl = injectLazy(() =>
     import('@ionic/angular/toast-controller').then((m) => m.ToastController),

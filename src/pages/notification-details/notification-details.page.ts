@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } f
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { StackNavComponent } from '../../core/stack-nav.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from '../../core/navigation';
@@ -54,7 +54,7 @@ export class NotificationDetailsPage implements OnInit {
   private readonly notificacionWS = inject(Notifications);
   private readonly countly = inject(CountlyEvents);
   private readonly navigation = inject(Navigation);
-  private readonly nav = inject(IonNav, { optional: true });
+  private readonly nav = inject(StackNavComponent, { optional: true });
 
   private readonly detail = injectDetailView<NotificationItem>({
     item: () => this.item(),

@@ -4,7 +4,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { StackNavComponent } from '../../core/stack-nav.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
@@ -41,7 +41,7 @@ import { NavButtonsComponent } from '../../components/page-header/nav-buttons.co
 export class ProductsCategoryPage implements ViewWillEnter {
   private readonly productWS = inject(Products);
   private readonly navigation = inject(Navigation);
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(StackNavComponent);
   private readonly config = inject(AppConfig);
 
   protected readonly categories = signal<ProductCategoryItem[] | null>(null);

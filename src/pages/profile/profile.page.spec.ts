@@ -39,7 +39,7 @@ function setup(loginType = 'email') {
       data: { name: 'Ana' },
     })),
     changePassword: vi.fn(async (): Promise<unknown> => ({ status: 'success', message: 'ok' })),
-    getCountries: () => ['Mexico', 'Peru'],
+    getCountries: () => Promise.resolve(['Mexico', 'Peru']),
   };
   const userData = {
     name: 'ana lópez' as unknown,

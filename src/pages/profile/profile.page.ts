@@ -15,23 +15,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { StackNavComponent } from '../../core/stack-nav.component';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  camera,
-  chevronUp,
-  close,
-  create,
-  imagesOutline,
-  cameraOutline,
-  trashOutline,
-  closeOutline,
-} from 'ionicons/icons';
+import { registerBundledIcons } from '../../core/icons';
 import { emptyMessages, refreshMessages } from '../../account/field-messages';
 import { formValid } from '../../account/form-valid';
 import { isProfileSaved } from '../../account/reply-checks';
@@ -123,7 +113,7 @@ export class ProfilePage implements OnDestroy {
   private readonly countly = inject(CountlyEvents);
   private readonly feedback = inject(ScreenFeedback);
   protected readonly picture = inject(ProfilePicture);
-  private readonly nav = inject(IonNav, { optional: true });
+  private readonly nav = inject(StackNavComponent, { optional: true });
 
   /**
    * `ProfileNavParams` of the rules notice; accepted and not read: the screen always opens in
@@ -134,7 +124,7 @@ export class ProfilePage implements OnDestroy {
   readonly type = input<unknown>(undefined);
 
   protected readonly editUserData = signal(false);
-  protected readonly countries = this.auth.getCountries();
+  protected readonly countries = signal<readonly string[]>([]);
   protected readonly occupations = this.favoritesWS.getOccupations();
   protected readonly categories = this.favoritesWS.getCategories();
   private readonly selectedCountry = this.storedAnswer('country');
@@ -191,7 +181,17 @@ export class ProfilePage implements OnDestroy {
   private collapseTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    addIcons({ camera, chevronUp, close, create, imagesOutline, cameraOutline, trashOutline, closeOutline });
+    registerBundledIcons(
+      'camera',
+      'chevron-up',
+      'close',
+      'create',
+      'images-outline',
+      'camera-outline',
+      'trash-outline',
+      'close-outline',
+    );
+    void this.loadCountries();
   }
 
   ionViewWillEnter(): void {
@@ -244,8 +244,13 @@ export class ProfilePage implements OnDestroy {
     }
   }
 
+  /** The country select's labels, taken once when the screen is created. */
+  private async loadCountries(): Promise<void> {
+    this.countries.set(await this.auth.getCountries());
+  }
+
   protected optionsFor(name: CustomFieldControl): readonly string[] {
-    return name === 'country' ? this.countries : name === 'occupation' ? this.occupations : this.categories;
+    return name === 'country' ? this.countries() : name === 'occupation' ? this.occupations : this.categories;
   }
 
   /** Rewrites the name with every word capitalised. */

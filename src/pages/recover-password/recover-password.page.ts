@@ -5,14 +5,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { StackNavComponent } from '../../core/stack-nav.component';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { registerBundledIcons } from '../../core/icons';
 import { Subscription } from 'rxjs';
 import { emptyMessages, refreshMessages } from '../../account/field-messages';
 import { formValid } from '../../account/form-valid';
@@ -65,7 +64,7 @@ export class RecoverPasswordPage implements OnInit, OnDestroy {
   private readonly countly = inject(CountlyEvents);
   private readonly config = inject(AppConfig);
   private readonly navigation = inject(Navigation);
-  private readonly nav = inject(IonNav, { optional: true });
+  private readonly nav = inject(StackNavComponent, { optional: true });
   private readonly menu = inject(MenuController);
   private readonly platform = inject(Platform);
   private readonly feedback = inject(ScreenFeedback);
@@ -92,7 +91,7 @@ export class RecoverPasswordPage implements OnInit, OnDestroy {
   private backButton: Subscription | null = null;
 
   constructor() {
-    addIcons({ arrowBack });
+    registerBundledIcons('arrow-back');
   }
 
   ngOnInit(): void {

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { StackNavComponent } from '../../core/stack-nav.component';
 import { Navigation } from '../../core/navigation';
 import { RecordId } from '../../models/record-values';
 import { ServiceItem } from '../../models/service';
@@ -29,7 +29,7 @@ async function setup(item: RecordId | null | undefined, replies: unknown[]) {
       { provide: Services, useValue: serviceWS },
       { provide: CountlyEvents, useValue: countly },
       { provide: Navigation, useValue: navigation },
-      { provide: IonNav, useValue: nav },
+      { provide: StackNavComponent, useValue: nav },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ServiceDetailsPage()) as unknown as DetailsDriver;

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { StackNavComponent } from '../../core/stack-nav.component';
 import { CHECK_FORM_TEXT } from '../../account/form-send';
 import { ScreenFeedback } from '../../account/screen-feedback';
 import { RecordId } from '../../models/record-values';
@@ -52,7 +52,7 @@ async function setup(
       { provide: CountlyEvents, useValue: countly },
       { provide: ScreenFeedback, useValue: feedback },
       { provide: KeyValueStorage, useValue: { getItem: (key: string) => stored.get(key) ?? null } },
-      { provide: IonNav, useValue: nav },
+      { provide: StackNavComponent, useValue: nav },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ServiceFormPage()) as unknown as FormDriver;

@@ -9,7 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { StackNavComponent } from '../../core/stack-nav.component';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -88,7 +88,7 @@ export class ServiceFormPage implements OnInit {
   private readonly countly = inject(CountlyEvents);
   private readonly storage = inject(KeyValueStorage);
   private readonly feedback = inject(ScreenFeedback);
-  private readonly nav = inject(IonNav, { optional: true });
+  private readonly nav = inject(StackNavComponent, { optional: true });
 
   protected readonly alertMsg = signal<string | null>(null);
   protected readonly showLandingBox = signal(false);

@@ -11,22 +11,11 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { StackNavComponent } from '../../core/stack-nav.component';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { AppConfig } from '../../core/app-config';
-import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  briefcaseOutline,
-  documentTextOutline,
-  home,
-  homeOutline,
-  notificationsOutline,
-  pricetagOutline,
-  search,
-} from 'ionicons/icons';
-import { iconFor } from '../../core/icons';
+import { iconFor, registerBundledIcons } from '../../core/icons';
 import { Navigation } from '../../core/navigation';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { CONNECTION_ERROR_MESSAGE } from '../../models/status-reply';
@@ -37,16 +26,16 @@ import { WebViewOpener } from '../../providers/web-view-opener';
 import { openingFor } from './tabs-list';
 
 // The tab bar's drawings of every theme (and the fallback), without the rest of the app's icons.
-addIcons({
-  'alert-circle-outline': alertCircleOutline,
-  'briefcase-outline': briefcaseOutline,
-  'document-text-outline': documentTextOutline,
-  home,
-  'home-outline': homeOutline,
-  'notifications-outline': notificationsOutline,
-  'pricetag-outline': pricetagOutline,
-  search,
-});
+registerBundledIcons(
+  'alert-circle-outline',
+  'briefcase-outline',
+  'document-text-outline',
+  'home',
+  'home-outline',
+  'notifications-outline',
+  'pricetag-outline',
+  'search',
+);
 
 /**
  * The main screen: a tab bar whose tabs each keep their own navigation stack. A tab's root page is
@@ -56,7 +45,7 @@ addIcons({
 @Component({
   selector: 'page-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, StatusItemComponent],
+  imports: [StackNavComponent, IonTabBar, IonTabButton, IonIcon, IonLabel, StatusItemComponent],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
@@ -75,7 +64,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   readonly redirect = input<boolean>();
   readonly params = input<object | null>();
 
-  private readonly navs = viewChildren(IonNav);
+  private readonly navs = viewChildren(StackNavComponent);
 
   protected readonly tabsList = signal<TabItem[]>([]);
   protected readonly selected = signal(-1);
@@ -142,7 +131,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** Starts setting a tab's first page; pushes on the tab wait until it is set (or has failed). */
-  private startRoot(index: number, nav: IonNav, tab: TabItem): void {
+  private startRoot(index: number, nav: StackNavComponent, tab: TabItem): void {
     const setting = this.createRoot(index, nav, tab).finally(() => this.rootsSetting.delete(index));
     this.rootsSetting.set(index, setting);
   }
@@ -152,7 +141,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
    * down), the tab shows the connection text and the page is asked for again at the tab's next
    * selection, a tap on the selected tab included.
    */
-  private async createRoot(index: number, nav: IonNav, tab: TabItem): Promise<void> {
+  private async createRoot(index: number, nav: StackNavComponent, tab: TabItem): Promise<void> {
     this.created.add(index);
     const missing = !(await this.navigation.setStackRoot(nav, tab.component, tab.params ?? null));
     if (missing) {
@@ -209,7 +198,7 @@ type PageEvent = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | '
  * Switching tabs only shows or hides a stack, so its pages get no lifecycle events of their own; the
  * page on top of the stack is told here, as a stack transition would, so lists reload on every visit.
  */
-async function firePageEvent(nav: IonNav | undefined, event: PageEvent): Promise<void> {
+async function firePageEvent(nav: StackNavComponent | undefined, event: PageEvent): Promise<void> {
   const active = await nav?.getActive();
   active?.element?.dispatchEvent(new CustomEvent(event, { bubbles: false }));
 }

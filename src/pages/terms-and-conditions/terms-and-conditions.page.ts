@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { StackNavComponent } from '../../core/stack-nav.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -37,7 +37,7 @@ export class TermsAndConditionsPage implements OnInit {
   private readonly auth = inject(Auth);
   private readonly countly = inject(CountlyEvents);
   private readonly config = inject(AppConfig);
-  private readonly nav = inject(IonNav, { optional: true });
+  private readonly nav = inject(StackNavComponent, { optional: true });
 
   protected readonly imgLogo = this.config.getString('kvImagenMainLogo');
   /** The terms as HTML; Angular's sanitizer removes scripts, event attributes and other active content when bound. */

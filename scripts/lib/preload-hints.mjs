@@ -1,0 +1,89 @@
+// Modulepreload hints for the first screen. The tab container and its first tab are loaded lazily, and
+// their chunks import further chunks: without hints the browser only learns of each level once the one
+// above it has arrived and the main thread, busy starting the app, has parsed it. index.html names
+// every chunk of both closures, so they all arrive while main.js starts and the session check runs.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * The source files of the first screen of a signed-in start under a view theme: the tab container and
+ * its first tab's root page (the news list under "theme-one", the home screen under the others; see
+ * src/pages/tabs/tabs-list.ts).
+ */
+export function firstScreenSources(theme) {
+  return [
+    'src/pages/tabs/tabs.page.ts',
+    theme === 'theme-one' ? 'src/pages/news/news.page.ts' : 'src/pages/home/home.page.ts',
+  ];
+}
+
+/** The view theme a generated deployment settings file (scripts/settings.mjs) holds. */
+export function themeOf(settingsFile) {
+  const text = readFileSync(settingsFile, 'utf8');
+  const json = text.slice(text.indexOf('= {') + 2, text.lastIndexOf('}') + 1);
+  return JSON.parse(json).kvViewTheme;
+}
+
+/**
+ * The chunks to hint, in the order a browser would meet them: the chunks holding the sources, then
+ * their static imports level by level, leaving out what the page loads anyway (`loaded` and what it
+ * imports). Throws when a source is in no chunk, so a moved page does not silently lose its hints.
+ */
+export function preloadChunks(stats, sources, loaded) {
+  const outputs = stats.outputs;
+  const staticImports = (file) =>
+    (outputs[file]?.imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path);
+  const skip = new Set();
+  const walk = [...loaded];
+  while (walk.length) {
+    const file = walk.shift();
+    if (!skip.has(file)) {
+      skip.add(file);
+      walk.push(...staticImports(file));
+    }
+  }
+  const order = [];
+  const seen = new Set(skip);
+  let level = sources.map((source) => {
+    const chunk = Object.keys(outputs).find(
+      (file) => file.endsWith('.js') && outputs[file].inputs[source] !== undefined,
+    );
+    if (!chunk) {
+      throw new Error(`preload hints: no chunk holds ${source}`);
+    }
+    return chunk;
+  });
+  while (level.length) {
+    const next = [];
+    for (const file of level) {
+      if (!seen.has(file)) {
+        seen.add(file);
+        order.push(file);
+        next.push(...staticImports(file));
+      }
+    }
+    level = next;
+  }
+  return order;
+}
+
+/**
+ * Writes the hints into the build's index.html, after the script tags Angular wrote, so that main.js
+ * and the styles are asked for first. `outputDir` holds stats.json and browser/.
+ */
+export function writePreloadHints(outputDir, sources) {
+  const stats = JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8'));
+  const indexFile = join(outputDir, 'browser', 'index.html');
+  const html = readFileSync(indexFile, 'utf8').replace(
+    /\s*<link rel="modulepreload" data-first-screen[^>]*>/g,
+    '',
+  );
+  const loaded = [...html.matchAll(/<(?:script|link)[^>]*(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const chunks = preloadChunks(stats, sources, loaded);
+  const links = chunks.map((file) => `<link rel="modulepreload" data-first-screen href="${file}">`).join('');
+  if (!html.includes('</body>')) {
+    throw new Error(`preload hints: no </body> in ${indexFile}`);
+  }
+  writeFileSync(indexFile, html.replace('</body>', `${links}</body>`));
+  return chunks;
+}
