@@ -1,7 +1,8 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { connect } from 'node:http2';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { acceptsGzip, staticFile } from './static-files';
@@ -21,28 +22,34 @@ function site(): string {
   return dir;
 }
 
+/** Starts the stand-in with extra arguments; resolves once it has printed its address and demo account. */
+function startStandIn(args: string[]): Promise<{ child: ChildProcess; base: string; output: string }> {
+  const child = spawn(
+    join(root, 'node_modules', '.bin', 'tsx'),
+    ['server/main.ts', '--port', '0', '--deployment', 'test', ...args],
+    { cwd: root, env: { ...process.env, KV_TOKEN: TOKEN } },
+  );
+  let output = '';
+  return new Promise((done, fail) => {
+    const timer = setTimeout(() => fail(new Error(`no address printed: ${output}`)), 15000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /listening on (https?:\/\/\S+?)\/?\s/.exec(output);
+      if (found && output.includes('Demo member')) {
+        clearTimeout(timer);
+        done({ child, base: found[1], output });
+      }
+    });
+  });
+}
+
 describe('command line', () => {
   let child: ChildProcess;
   let base = '';
   let output = '';
 
   beforeAll(async () => {
-    child = spawn(
-      join(root, 'node_modules', '.bin', 'tsx'),
-      ['server/main.ts', '--port', '0', '--deployment', 'test', '--test-controls', '--static', site()],
-      { cwd: root, env: { ...process.env, KV_TOKEN: TOKEN } },
-    );
-    base = await new Promise<string>((done, fail) => {
-      const timer = setTimeout(() => fail(new Error(`no address printed: ${output}`)), 15000);
-      child.stdout?.on('data', (chunk: Buffer) => {
-        output += chunk.toString();
-        const found = /listening on (http:\/\/\S+?)\/?\s/.exec(output);
-        if (found && output.includes('Demo member')) {
-          clearTimeout(timer);
-          done(found[1]);
-        }
-      });
-    });
+    ({ child, base, output } = await startStandIn(['--test-controls', '--static', site()]));
   }, 20000);
 
   afterAll(() => {
@@ -69,6 +76,42 @@ describe('command line', () => {
     expect(chunk.headers.get('content-encoding')).toBe('gzip');
     expect(await chunk.text()).toBe(BIG_SCRIPT);
   });
+});
+
+function hasOpenssl(): boolean {
+  try {
+    execFileSync('openssl', ['version'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+describe.skipIf(!hasOpenssl())('with a certificate', () => {
+  it('serves the built app over HTTPS with HTTP/2', async () => {
+    const dir = site();
+    const [cert, key] = [join(dir, 'cert.pem'), join(dir, 'key.pem')];
+    // prettier-ignore
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1',
+      '-keyout', key, '-out', cert], { stdio: 'ignore' });
+    const { child, base } = await startStandIn(['--static', dir, '--tls-cert', cert, '--tls-key', key]);
+    try {
+      expect(base).toMatch(/^https:\/\//);
+      const session = connect(base, { rejectUnauthorized: false });
+      const body = await new Promise<string>((done, fail) => {
+        const stream = session.request({ ':path': '/' });
+        let text = '';
+        stream.setEncoding('utf8');
+        stream.on('data', (chunk: string) => (text += chunk));
+        stream.on('end', () => done(text));
+        stream.on('error', fail);
+      });
+      session.close();
+      expect(body).toContain('<title>App</title>');
+    } finally {
+      child.kill('SIGTERM');
+    }
+  }, 20000);
 });
 
 describe('static files', () => {

@@ -1,5 +1,6 @@
 import { serve } from '@hono/node-server';
 import { readFileSync } from 'node:fs';
+import { createSecureServer } from 'node:http2';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -14,6 +15,8 @@ const { values } = parseArgs({
     deployment: { type: 'string', default: 'demo' },
     static: { type: 'string' },
     'test-controls': { type: 'boolean', default: false },
+    'tls-cert': { type: 'string' },
+    'tls-key': { type: 'string' },
   },
 });
 
@@ -51,10 +54,27 @@ const app = createApp(state, {
   staticDir: values.static ? resolve(values.static) : undefined,
 });
 
-const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
-  console.log(`Stand-in REST service listening on http://${host}:${info.port}/`);
+// With a certificate and its key: HTTPS with HTTP/2 (and HTTP/1.1 for clients that ask for it), as a
+// production server answers.
+const certFile = values['tls-cert'];
+const keyFile = values['tls-key'];
+if (Boolean(certFile) !== Boolean(keyFile)) {
+  console.error('--tls-cert and --tls-key go together.');
+  process.exit(2);
+}
+const tls =
+  certFile && keyFile
+    ? {
+        createServer: createSecureServer,
+        serverOptions: { cert: readFileSync(certFile), key: readFileSync(keyFile), allowHTTP1: true },
+      }
+    : {};
+const scheme = certFile ? 'https' : 'http';
+
+const server = serve({ fetch: app.fetch, port, hostname: host, ...tls }, (info) => {
+  console.log(`Stand-in REST service listening on ${scheme}://${host}:${info.port}/`);
   if (values.static) {
-    console.log(`Serving the app from ${resolve(values.static)} at http://${host}:${info.port}/`);
+    console.log(`Serving the app from ${resolve(values.static)} at ${scheme}://${host}:${info.port}/`);
   }
   console.log(`Demo member: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
   if (values['test-controls']) {

@@ -1,11 +1,13 @@
 // Starts and stops the stand-in REST service (server/main.ts) as a child process group.
 import { spawn } from 'node:child_process';
 import { createWriteStream } from 'node:fs';
+import { get } from 'node:https';
 import { bin, root } from './run.mjs';
 
 /**
  * Starts the stand-in and resolves once it answers HTTP. `output`: 'inherit' passes its console through,
- * a file name collects it there. Resolves to { url, stop(), exit } (exit: promise of { code, signal }).
+ * a file name collects it there; `tls` ({ cert, key } file names) serves HTTPS with HTTP/2. Resolves to
+ * { url, stop(), exit } (exit: promise of { code, signal }).
  */
 export async function startStandIn({
   port,
@@ -16,6 +18,7 @@ export async function startStandIn({
   output = 'inherit',
   env = {},
   timeoutMs = 60000,
+  tls = null,
 }) {
   const args = ['server/main.ts', '--port', String(port), '--host', host, '--deployment', deployment];
   if (staticDir) {
@@ -23,6 +26,9 @@ export async function startStandIn({
   }
   if (testControls) {
     args.push('--test-controls');
+  }
+  if (tls) {
+    args.push('--tls-cert', tls.cert, '--tls-key', tls.key);
   }
   const child = spawn(bin('tsx'), args, {
     cwd: root,
@@ -68,14 +74,14 @@ export async function startStandIn({
     clearTimeout(timer);
   };
 
-  const url = `http://${host}:${port}`;
+  const url = `${tls ? 'https' : 'http'}://${host}:${port}`;
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     if (exited) {
       throw new Error(`the stand-in exited (${exited.code ?? exited.signal}) before answering\n${recent}`);
     }
     try {
-      await fetch(`${url}/`, { signal: AbortSignal.timeout(1000) });
+      await (tls ? answersTls(`${url}/`) : fetch(`${url}/`, { signal: AbortSignal.timeout(1000) }));
       return { url, stop, exit };
     } catch {
       if (Date.now() > deadline) {
@@ -85,4 +91,16 @@ export async function startStandIn({
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }
+}
+
+/** Resolves once the address answers over HTTPS; the certificate is the stand-in's own, self-signed. */
+function answersTls(url) {
+  return new Promise((resolve, reject) => {
+    const request = get(url, { rejectUnauthorized: false, timeout: 1000 }, (response) => {
+      response.resume();
+      resolve();
+    });
+    request.on('timeout', () => request.destroy(new Error('timeout')));
+    request.on('error', reject);
+  });
 }
