@@ -3,6 +3,8 @@ import { PageEntry } from '../core/page-table';
 /**
  * Every screen the app can open, by name. Each page is its own lazily loaded chunk, fetched the
  * first time navigation asks for it. `main.ts` hands the table to navigation through `PAGE_TABLE`.
+ * Each name is also the name its module exports the page under: navigation reads the export by that
+ * name when it fetches a page's code again after a failed fetch.
  */
 export const PAGES = {
   BranchOfficeDetailsPage: {

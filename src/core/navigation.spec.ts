@@ -1,5 +1,6 @@
 import { Component, Type, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IMPORT_MODULE } from './module-retry';
 import { NavStack, Navigation, inputsOf } from './navigation';
 import { PAGE_TABLE, PageTable } from './page-table';
 
@@ -84,6 +85,36 @@ describe('Navigation', () => {
     expect(await navigation.resolve('FlakyPage')).toBeNull();
     failing = false;
     expect(await navigation.resolve('FlakyPage')).toBe(DetailPage);
+    vi.restoreAllMocks();
+  });
+
+  it('asks for code again under a fresh address when the engine keeps the first failure', async () => {
+    const address = new URL('chunk-FLAKY.js', document.baseURI).href;
+    const fetchFailure = () => new TypeError(`Failed to fetch dynamically imported module: ${address}`);
+    const imports: string[] = [];
+    let serverUp = false;
+    const importModule = async (url: string) => {
+      imports.push(url);
+      if (!serverUp) {
+        throw fetchFailure();
+      }
+      return { FlakyPage: DetailPage };
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({ providers: [{ provide: IMPORT_MODULE, useValue: importModule }] });
+    // The page table's own import keeps failing, as it does in such an engine.
+    const navigation = navigationWith({
+      FlakyPage: { segment: 'flaky', load: () => Promise.reject(fetchFailure()) },
+    });
+
+    expect(await navigation.resolve('FlakyPage')).toBeNull();
+    expect(imports).toEqual([]);
+    expect(await navigation.resolve('FlakyPage')).toBeNull();
+    serverUp = true;
+    expect(await navigation.resolve('FlakyPage')).toBe(DetailPage);
+    expect(imports).toEqual([`${address}?retry=1`, `${address}?retry=2`]);
+    expect(await navigation.resolve('FlakyPage')).toBe(DetailPage);
+    expect(imports).toHaveLength(2);
     vi.restoreAllMocks();
   });
 

@@ -1,4 +1,5 @@
 import { Injectable, Type, inject, reflectComponentType } from '@angular/core';
+import { IMPORT_MODULE, failedModuleUrl, retryAddress } from './module-retry';
 import { PAGE_TABLE, pageEntry } from './page-table';
 
 /** What navigation needs of a stack: Ionic's `IonNav` satisfies it, and tests can pass a double. */
@@ -16,6 +17,7 @@ export interface NavStack {
 @Injectable({ providedIn: 'root' })
 export class Navigation {
   private readonly pages = inject(PAGE_TABLE);
+  private readonly importModule = inject(IMPORT_MODULE);
   private rootStack: NavStack | null = null;
   private tabStack: NavStack | null = null;
   /** Settles once the selected tab's first page is set; pushes on that tab wait for it. */
@@ -26,6 +28,11 @@ export class Navigation {
    * frame or two); a page loaded once opens without it.
    */
   private readonly loaded = new Map<string, Type<unknown>>();
+  /**
+   * Pages whose code did not arrive: the address whose fetch failed and how many times it has been
+   * asked for again under a fresh one (`module-retry.ts`).
+   */
+  private readonly failed = new Map<string, { url: URL; retries: number }>();
 
   /** The component registered under `name`, loaded on first use; null for a name outside the registry. */
   async resolve(name: string): Promise<Type<unknown> | null> {
@@ -38,12 +45,40 @@ export class Navigation {
       return known;
     }
     try {
-      const component = await load();
+      const component = await this.load(name, load);
       this.loaded.set(name, component);
+      this.failed.delete(name);
       return component;
     } catch (error) {
       console.error(`Could not load page ${name}`, error);
       return null;
+    }
+  }
+
+  /**
+   * Loads a page's code. When the same address fails again, the engine has kept the first failure
+   * and did not ask the web server: the code is fetched under a fresh address, and the page is the
+   * module's export of its registry name.
+   */
+  private async load(name: string, load: () => Promise<Type<unknown>>): Promise<Type<unknown>> {
+    const before = this.failed.get(name);
+    try {
+      return await load();
+    } catch (error) {
+      const url = failedModuleUrl(error, document.baseURI);
+      if (!url) {
+        throw error;
+      }
+      if (before?.url.href !== url.href) {
+        this.failed.set(name, { url, retries: 0 });
+        throw error;
+      }
+      before.retries += 1;
+      const component = (await this.importModule(retryAddress(url, before.retries)))[name];
+      if (typeof component !== 'function') {
+        throw new Error(`${url.href} does not export ${name}`);
+      }
+      return component as Type<unknown>;
     }
   }
 

@@ -1,0 +1,46 @@
+import { InjectionToken } from '@angular/core';
+
+/**
+ * Some engines (Chromium before it stopped doing so, older Android web views) keep a failed module
+ * fetch in the document's module map: every later `import()` of that address fails at once, without
+ * asking the web server again, so a page whose code did not arrive while the network was down could
+ * never be opened. Such an import is retried under the same address with a `retry` query: the
+ * browser fetches it afresh, and the modules it imports that are already loaded stay the same ones.
+ */
+
+/**
+ * The address of the module whose fetch failed, read from the engine's error ("Failed to fetch
+ * dynamically imported module: <address>", "error loading dynamically imported module: <address>");
+ * null unless it names a script of this app's own origin.
+ */
+export function failedModuleUrl(error: unknown, base: string): URL | null {
+  const message = error instanceof Error ? error.message : String(error);
+  const match = /dynamically imported module:\s*(\S+)/.exec(message);
+  if (!match) {
+    return null;
+  }
+  let url: URL;
+  try {
+    url = new URL(match[1], base);
+  } catch {
+    return null;
+  }
+  const origin = new URL(base).origin;
+  return url.origin === origin && url.pathname.endsWith('.js') ? url : null;
+}
+
+/** The address to fetch a failed module again from, on the given attempt (1, 2, ...). */
+export function retryAddress(url: URL, attempt: number): string {
+  const next = new URL(url.href);
+  next.searchParams.set('retry', String(attempt));
+  return next.href;
+}
+
+/** Imports a module by an address known only at run time; tests stand in for it. */
+export const IMPORT_MODULE = new InjectionToken<(address: string) => Promise<Record<string, unknown>>>(
+  'IMPORT_MODULE',
+  {
+    providedIn: 'root',
+    factory: () => (address) => import(/* @vite-ignore */ address) as Promise<Record<string, unknown>>,
+  },
+);
