@@ -117,8 +117,6 @@ export class PagedList<T> {
     return list === null || list.length === 0 || !!this.alertMsg();
   });
   readonly hasEntries = computed(() => (this.list()?.length ?? 0) > 0);
-  /** A list reply has been taken: what the first screen need not show at once can load from here. */
-  readonly answered = signal(false);
 
   readonly pageCant: number;
   private pageValue = 1;
@@ -298,7 +296,6 @@ export class PagedList<T> {
   }
 
   private applyReply(reply: unknown, fromScroll: boolean, page: number): void {
-    this.answered.set(true);
     const entries = this.toEntries(reply, fromScroll);
     if (entries === null) {
       // False follows an HTTP 401: the shell is logging out. Any other failure, a reply without a

@@ -67,7 +67,7 @@ export class NewsPage implements OnInit, ViewWillEnter {
   private readonly newsWS = inject(News);
   private readonly countly = inject(CountlyEvents);
   private readonly newsShare = inject(NewsShare);
-  // Read as the element: the search bar, the refresher and infinite scroll load after the first cards.
+  // Read as the element: the search bar loads when it is first opened.
   private readonly mySearchBar = viewChild('searchBar', { read: ElementRef<HTMLIonSearchbarElement> });
 
   protected readonly list = injectPagedList<NewsEntryItem>({
