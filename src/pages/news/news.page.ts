@@ -7,7 +7,6 @@ import {
   inject,
   input,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
@@ -34,8 +33,10 @@ import { NewsShare } from '../../list/news-share';
 
 const ALL_NEWS: NewsCategoryItem = { id: 0, name: 'Todos' };
 
-/** Cards that fill a phone's screen. */
-const FIRST_SCREEN_CARDS = 3;
+/** Cards made in the frame that shows the first reply: the first one fills most of a phone's screen. */
+const FIRST_SCREEN_CARDS = 1;
+/** Cards added in each following frame until the first page is made, each frame a short task. */
+const CARDS_PER_FRAME = 2;
 
 /** The news entries, page by page, with a slider of their categories; "Inicio" of the first theme. */
 @Component({
@@ -90,17 +91,20 @@ export class NewsPage implements OnInit, ViewWillEnter {
   protected readonly categoryId = signal<RecordId>(0);
 
   /**
-   * How many cards are made: the first screenful until the first cards have been painted, then
-   * every entry. The other cards of the first page follow a frame later, so that the app's start
-   * shows its first news sooner.
+   * How many cards are made: the first card in the frame that shows the first reply, then a few more
+   * in each following frame until the first page is made, then every entry. The first news shows
+   * sooner, and no frame of the start is a long task.
    */
   protected readonly cardsShown = signal(FIRST_SCREEN_CARDS);
 
   constructor() {
     effect(() => {
-      if (this.list.hasEntries() && untracked(this.cardsShown) === FIRST_SCREEN_CARDS) {
-        // A timer set in the frame that paints the first cards runs once that frame is painted.
-        requestAnimationFrame(() => setTimeout(() => this.cardsShown.set(Infinity)));
+      const entries = this.list.list()?.length ?? 0;
+      const shown = this.cardsShown();
+      if (entries > shown) {
+        const next = shown + CARDS_PER_FRAME;
+        // A timer set in the frame that paints the cards runs once that frame is painted.
+        requestAnimationFrame(() => setTimeout(() => this.cardsShown.set(next >= entries ? Infinity : next)));
       }
     });
   }
