@@ -70,14 +70,22 @@ export function preloadChunks(stats, sources, loaded) {
 /**
  * Writes the hints into the build's index.html, after the script tags Angular wrote, so that main.js
  * and the styles are asked for first. `outputDir` holds stats.json and browser/.
+ *
+ * Angular loads the global styles without holding the first paint (`media="print"` until they have
+ * arrived), which makes the browser ask for them at the lowest priority, behind every chunk hint: they
+ * then arrive in the middle of the first screen and restyle the whole page there. A preload of each
+ * such stylesheet asks for it first, so it is applied while main.js starts.
  */
 export function writePreloadHints(outputDir, sources) {
   const stats = JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8'));
   const indexFile = join(outputDir, 'browser', 'index.html');
-  const html = readFileSync(indexFile, 'utf8').replace(
-    /\s*<link rel="modulepreload" data-first-screen[^>]*>/g,
-    '',
-  );
+  const html = readFileSync(indexFile, 'utf8')
+    .replace(/\s*<link rel="modulepreload" data-first-screen[^>]*>/g, '')
+    .replace(/<link rel="preload" data-first-screen[^>]*>/g, '')
+    .replace(
+      /<link rel="stylesheet" href="([^"]+\.css)" media="print"/g,
+      (tag, href) => `<link rel="preload" data-first-screen href="${href}" as="style">${tag}`,
+    );
   const loaded = [...html.matchAll(/<(?:script|link)[^>]*(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
   const chunks = preloadChunks(stats, sources, loaded);
   const links = chunks.map((file) => `<link rel="modulepreload" data-first-screen href="${file}">`).join('');
