@@ -29,6 +29,14 @@ describe('failedModuleUrl', () => {
   ])('%s', (_label, message, expected) => {
     expect(failedModuleUrl(new TypeError(message), BASE)?.href ?? null).toBe(expected);
   });
+
+  it.each([
+    ['capacitor://localhost/chunk-AB12.js', 'capacitor://localhost/chunk-AB12.js'],
+    ['capacitor://elsewhere/chunk-AB12.js', null],
+  ])('in the web view, %s', (address, expected) => {
+    const error = new TypeError(`Failed to fetch dynamically imported module: ${address}`);
+    expect(failedModuleUrl(error, 'capacitor://localhost/')?.href ?? null).toBe(expected);
+  });
 });
 
 describe('retryAddress', () => {

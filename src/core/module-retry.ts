@@ -25,8 +25,10 @@ export function failedModuleUrl(error: unknown, base: string): URL | null {
   } catch {
     return null;
   }
-  const origin = new URL(base).origin;
-  return url.origin === origin && url.pathname.endsWith('.js') ? url : null;
+  // Scheme and host rather than the origin: the web view's own scheme (capacitor://) has an opaque origin.
+  const own = new URL(base);
+  const sameSite = url.protocol === own.protocol && url.host === own.host;
+  return sameSite && url.pathname.endsWith('.js') ? url : null;
 }
 
 /** The address to fetch a failed module again from, on the given attempt (1, 2, ...). */
