@@ -116,6 +116,9 @@ test.describe('profile screen', () => {
     await openFromMenuHeader(fresh, 'Crear cuenta');
     const screen = fresh.locator('page-link-account');
     await screen.locator('ion-segment-button', { hasText: 'Iniciar Sesión' }).click();
+    // The segment swaps the registration form for the sign-in form; type only once the swap is done,
+    // or the e-mail lands in the registration form's field on its way out.
+    await expect(screen.getByRole('button', { name: 'Sign In' })).toBeVisible();
     await field(screen, 'Correo Electrónico').fill(demoMember.email);
     await field(screen, 'Contraseña').fill(demoMember.password);
     await screen.getByRole('button', { name: 'Sign In' }).click();
