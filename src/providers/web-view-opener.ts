@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { injectLazy } from '../core/inject-lazy';
 import { dismissAllLoading } from '../core/loading';
+import { LoadingControl } from '../core/loading-control';
 import { isStatusReply } from '../models/status-reply';
 import { WebviewItem } from '../models/webview';
 import { ExternalBrowser } from '../platform/browser';
@@ -12,16 +12,13 @@ import { WebviewsProvider } from './webviews-provider';
  */
 @Injectable({ providedIn: 'root' })
 export class WebViewOpener {
-  // The loading overlay's code comes with the first web view: the tab container opens this at start.
-  private readonly loadingCtrl = injectLazy(() =>
-    import('../core/loading-control').then((m) => m.LoadingControl),
-  );
+  // The loading overlay's code comes with the shell, which shows the welcome overlay with it.
+  private readonly loadingCtrl = inject(LoadingControl);
   private readonly browser = inject(ExternalBrowser);
   private readonly webviewsWS = inject(WebviewsProvider);
 
   async open(id: number | string, loadingMessage: string): Promise<void> {
-    const loadingCtrl = await this.loadingCtrl();
-    const loading = await loadingCtrl.create({
+    const loading = await this.loadingCtrl.create({
       message: loadingMessage,
       cssClass: 'loading-custom no-transparent',
     });
@@ -30,6 +27,6 @@ export class WebViewOpener {
     if (reply && !isStatusReply(reply) && typeof (reply as WebviewItem).url === 'string') {
       await this.browser.openWebView((reply as WebviewItem).url);
     }
-    await dismissAllLoading(loadingCtrl);
+    await dismissAllLoading(this.loadingCtrl);
   }
 }
