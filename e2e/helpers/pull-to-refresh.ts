@@ -1,11 +1,41 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** Pulls the list down as a finger would, from the top of the content. */
+type RefresherElement = HTMLElement & { __refreshStarted?: boolean };
+
+/**
+ * Pulls the list down as a finger would, from the top of the content, until the refresher starts a
+ * refresh. The refresher sets up its gesture a moment after it is on the page; a pull before that
+ * moves nothing and starts nothing, so such a pull is made again.
+ */
 export async function pullToRefresh(page: Page, root: Locator): Promise<void> {
-  // A pull counts only once the refresher is back at rest from the one before.
-  await expect(root.locator('ion-refresher')).not.toHaveClass(
-    /refresher-(refreshing|completing|cancelling|pulling|ready)/,
-  );
+  const refresher = root.locator('ion-refresher');
+  const atRest = async () =>
+    // A pull counts only once the refresher is back at rest from the one before.
+    await expect(refresher).not.toHaveClass(/refresher-(refreshing|completing|cancelling|pulling|ready)/);
+  await atRest();
+  await refresher.evaluate((el: RefresherElement) => {
+    el.__refreshStarted = false;
+    el.addEventListener('ionRefresh', () => (el.__refreshStarted = true), { once: true });
+  });
+  const started = () => refresher.evaluate((el: RefresherElement) => el.__refreshStarted === true);
+  for (let pull = 1; ; pull++) {
+    await drag(page, root);
+    const answered = await expect
+      .poll(started, { timeout: 2000 })
+      .toBe(true)
+      .then(() => true)
+      .catch(() => false);
+    if (answered || (await started())) {
+      return;
+    }
+    if (pull === 5) {
+      throw new Error('the refresher never started a refresh');
+    }
+    await atRest();
+  }
+}
+
+async function drag(page: Page, root: Locator): Promise<void> {
   const content = root.locator('ion-content');
   await content.evaluate((el: HTMLElement & { scrollToTop(duration: number): Promise<void> }) =>
     el.scrollToTop(0),
