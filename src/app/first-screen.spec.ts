@@ -1,7 +1,10 @@
+import { EarlyReplies } from '../providers/early-replies';
+import { News } from '../providers/news';
 import {
   prefetchFirstScreen,
   prefetchStartScreen,
   removeWelcomeScreen,
+  requestFirstTab,
   WELCOME_SCREEN_ID,
 } from './first-screen';
 
@@ -14,6 +17,18 @@ describe('first screen', () => {
     const resolve = vi.fn(async (_name: string) => null);
     prefetchFirstScreen({ resolve }, theme);
     expect(resolve.mock.calls.map(([name]) => name)).toEqual(pages);
+  });
+
+  it.each([
+    ['theme-one', 1],
+    ['theme-two', 0],
+  ])('%s: the first tab requests the news list makes at its creation', (theme, times) => {
+    const news = { news: vi.fn(async () => []), getCategories: vi.fn(async () => ({ categories: [] })) };
+    const early = new EarlyReplies();
+    requestFirstTab(theme, news as unknown as News, early);
+    expect(news.news.mock.calls).toEqual(times ? [[{ page: 1, items: 10, filter: '' }]] : []);
+    expect(news.getCategories.mock.calls).toEqual(times ? [[null, { page: 1, items: 100 }]] : []);
+    expect(early.take('news', { page: 1, items: 10, filter: '' }) !== null).toBe(times === 1);
   });
 
   it('a start without a session fetches the start screen and reads the device id', () => {

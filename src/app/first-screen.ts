@@ -1,5 +1,8 @@
 import { Navigation } from '../core/navigation';
+import { requestFirstNews } from '../pages/news/news-requests';
 import { tabsFor } from '../pages/tabs/tabs-list';
+import { EarlyReplies } from '../providers/early-replies';
+import { News } from '../providers/news';
 
 /** The element index.html paints the welcome screen with, until the first root page is set. */
 export const WELCOME_SCREEN_ID = 'app-welcome';
@@ -11,6 +14,16 @@ export const WELCOME_SCREEN_ID = 'app-welcome';
 export function prefetchFirstScreen(navigation: Pick<Navigation, 'resolve'>, theme: string): void {
   void navigation.resolve('TabsPage');
   void navigation.resolve(tabsFor(theme, null)[0].component);
+}
+
+/**
+ * Sends the first requests of the theme's first tab (the news list's, the one tab that makes its
+ * requests on creation from a start) and keeps their replies for it.
+ */
+export function requestFirstTab(theme: string, news: News, early: EarlyReplies): void {
+  if (tabsFor(theme, null)[0].component === 'NewsPage') {
+    requestFirstNews(news, early);
+  }
 }
 
 /**

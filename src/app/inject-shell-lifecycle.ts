@@ -18,7 +18,14 @@ import { HomeElements } from '../providers/home-elements';
 import { HttpClient } from '../providers/http-client';
 import { LocationTracker } from '../providers/location-tracker';
 import { UserData } from '../providers/user-data';
-import { prefetchFirstScreen, prefetchStartScreen, removeWelcomeScreen } from './first-screen';
+import { EarlyReplies } from '../providers/early-replies';
+import { News } from '../providers/news';
+import {
+  prefetchFirstScreen,
+  prefetchStartScreen,
+  removeWelcomeScreen,
+  requestFirstTab,
+} from './first-screen';
 import { ShellLifecycle } from './shell-lifecycle';
 
 export const MENU_ID = 'myMenu';
@@ -44,6 +51,8 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
   const deviceIdentity = inject(DeviceIdentity);
   const locationTracker = inject(LocationTracker);
   const socialLogin = inject(SocialLogin);
+  const news = inject(News);
+  const earlyReplies = inject(EarlyReplies);
   const lifecycle = new ShellLifecycle({
     config,
     platformReady: () => platform.ready(),
@@ -71,6 +80,7 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
     push: inject(PushService),
     deviceId: () => deviceIdentity.getId(),
     prefetchStartScreen: () => prefetchStartScreen(navigation, () => deviceIdentity.getId()),
+    requestFirstTab: () => requestFirstTab(config.getString('kvViewTheme'), news, earlyReplies),
     startTracking: () => locationTracker.startTracking(),
     socialLogout: (kind) => (kind === 'facebook' ? socialLogin.facebookLogout() : socialLogin.googleLogout()),
     showRulesNotice,

@@ -42,7 +42,10 @@ function setup(options: Options = {}) {
     }),
     enableMenu: vi.fn(async (_enabled: boolean) => true),
     navigation: {
-      setRoot: vi.fn(async (_name: string, _params?: object | null) => true),
+      setRoot: vi.fn(async (name: string, _params?: object | null) => {
+        calls.push(`setRoot ${name}`);
+        return true;
+      }),
       pushOnSelectedTab: vi.fn(async (_name: string, _params?: object | null) => true),
     },
     http: { dismiss: new Subject<boolean>(), dismissAlert: new Subject<RuleAlertSettings>() },
@@ -82,6 +85,7 @@ function setup(options: Options = {}) {
     },
     deviceId: async () => 'device-1',
     prefetchStartScreen: vi.fn(),
+    requestFirstTab: vi.fn(() => void calls.push('requestFirstTab')),
     startTracking: vi.fn(),
     socialLogout: vi.fn(async (_kind: 'facebook' | 'googleplus') => undefined),
     showRulesNotice: vi.fn(),
@@ -146,6 +150,20 @@ describe('ShellLifecycle start', () => {
     expect(t.deps.enableMenu).toHaveBeenCalledWith(true);
     expect(t.deps.navigation.setRoot).toHaveBeenCalledWith('TabsPage', null);
     expect(t.lifecycle.rootPage).toBe('TabsPage');
+  });
+
+  it.each<[string, Options, string[]]>([
+    ['a valid session', { valid: true }, ['requestFirstTab', 'setRoot TabsPage']],
+    [
+      'a check without an answer for a stored member',
+      { session: ['unanswered'], token: 'member-token' },
+      ['requestFirstTab', 'setRoot TabsPage'],
+    ],
+    ['a refused session', { valid: false }, ['setRoot LoginPage']],
+  ])('%s: the first tab is asked for just before its container is set', async (_case, options, order) => {
+    const t = setup(options);
+    await settle();
+    expect(t.calls.filter((call) => call === 'requestFirstTab' || call.startsWith('setRoot'))).toEqual(order);
   });
 
   it('a refused session: view "login", menu disabled, start screen as root without message', async () => {

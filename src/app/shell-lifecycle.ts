@@ -65,6 +65,8 @@ export interface ShellLifecycleDeps {
   deviceId(): Promise<string>;
   /** Fetches what the start screen needs first, while the session check of a start without a token runs. */
   prefetchStartScreen(): void;
+  /** Sends the first tab's first requests, as the tab container is about to be made. */
+  requestFirstTab(): void;
   startTracking(): void;
   socialLogout(kind: 'facebook' | 'googleplus'): Promise<unknown>;
   /** The rules notice the transport raised, for the shell's view. */
@@ -284,16 +286,25 @@ export class ShellLifecycle {
       this.initPushNotification();
       this.deps.userData.refreshAllData();
       void this.deps.enableMenu(true);
-      await this.setRootPage('TabsPage');
+      await this.openTabs();
     } else if (outcome === 'unanswered' && hasText(this.deps.userData.token)) {
       this.sessionUnconfirmed = true;
       this.deps.userData.refreshAllData();
       void this.deps.enableMenu(true);
-      await this.setRootPage('TabsPage');
+      await this.openTabs();
     } else {
       await this.openStartScreen();
     }
     await this.dismissLoader();
+  }
+
+  /**
+   * The tab container as the first root. Its first tab's requests go out now rather than once the
+   * container and the tab are made: the replies arrive while they are being made.
+   */
+  private async openTabs(): Promise<void> {
+    this.deps.requestFirstTab();
+    await this.setRootPage('TabsPage');
   }
 
   private async openStartScreen(): Promise<void> {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { LoadingOptions } from '@ionic/core/components';
-import { loadingController } from '@ionic/core/components';
+import { createAnimation, loadingController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
 
 /**
@@ -14,8 +14,15 @@ export class LoadingControl {
     defineCustomElement();
   }
 
+  /**
+   * A new overlay. One made with `animated: false` shows and goes at once: Ionic would still play a
+   * zero-length animation, which only ends with the next frame, so it gets one that changes nothing
+   * and ends as it starts.
+   */
   create(options?: LoadingOptions): Promise<HTMLIonLoadingElement> {
-    return loadingController.create(options ?? {});
+    const still =
+      options?.animated === false ? { enterAnimation: stillAnimation, leaveAnimation: stillAnimation } : {};
+    return loadingController.create({ ...still, ...options });
   }
 
   /** The loading overlay on top, if one shows. */
@@ -26,4 +33,8 @@ export class LoadingControl {
   dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
     return loadingController.dismiss(data, role, id);
   }
+}
+
+function stillAnimation() {
+  return createAnimation();
 }

@@ -89,7 +89,7 @@ export interface PagedListDeps {
 /** Delay between showing the search bar and giving it the focus. */
 export const SEARCH_FOCUS_DELAY_MS = 500;
 
-const DEFAULT_PAGE_CANT = 10;
+export const DEFAULT_PAGE_CANT = 10;
 
 /**
  * The paged list shared by every list screen: paging, the load and its reply cases, the status

@@ -27,11 +27,13 @@ import { StatusItemComponent } from '../../list/status-item.component';
 import { NewsCategoryItem, NewsEntryItem } from '../../models/news';
 import { RecordId, sameId } from '../../models/record-values';
 import { CountlyEvents } from '../../providers/countly-events';
+import { EarlyReplies } from '../../providers/early-replies';
 import { News } from '../../providers/news';
 import { NewsCardComponent } from '../../components/news-card/news-card.component';
 import { NewsShare } from '../../list/news-share';
+import { ALL_NEWS_ID, NEWS_CATEGORY_QUERY, newsQuery } from './news-requests';
 
-const ALL_NEWS: NewsCategoryItem = { id: 0, name: 'Todos' };
+const ALL_NEWS: NewsCategoryItem = { id: ALL_NEWS_ID, name: 'Todos' };
 
 /** Cards made in the frame that shows the first reply: the first one fills most of a phone's screen. */
 const FIRST_SCREEN_CARDS = 1;
@@ -68,17 +70,15 @@ export class NewsPage implements OnInit, ViewWillEnter {
   private readonly newsWS = inject(News);
   private readonly countly = inject(CountlyEvents);
   private readonly newsShare = inject(NewsShare);
+  private readonly early = inject(EarlyReplies);
   // Read as the element: the search bar loads when it is first opened.
   private readonly mySearchBar = viewChild('searchBar', { read: ElementRef<HTMLIonSearchbarElement> });
 
   protected readonly list = injectPagedList<NewsEntryItem>({
-    request: (query) =>
-      this.newsWS.news({
-        page: query.page,
-        items: query.items,
-        filter: query.filter,
-        ...(sameId(this.categoryId(), 0) ? {} : { category: this.categoryId() }),
-      }),
+    request: (query) => {
+      const terms = newsQuery(query, this.categoryId());
+      return this.early.take('news', terms) ?? this.newsWS.news(terms);
+    },
     emptyText: '¡No se Encontraron Resultados!',
     listEvent: 'new_entry_list',
     detailPage: 'NewsDetailsPage',
@@ -161,7 +161,8 @@ export class NewsPage implements OnInit, ViewWillEnter {
   }
 
   private async loadCategories(): Promise<void> {
-    const reply = await this.newsWS.getCategories(null, { page: 1, items: 100 });
+    const reply = await (this.early.take('news-categories', NEWS_CATEGORY_QUERY) ??
+      this.newsWS.getCategories(null, NEWS_CATEGORY_QUERY));
     if (
       !reply ||
       typeof reply !== 'object' ||

@@ -22,6 +22,7 @@ import { CONNECTION_ERROR_MESSAGE } from '../../models/status-reply';
 import { TabItem } from '../../models/tab-item';
 import { TabsNavParams } from '../../models/nav-params';
 import { CountlyEvents } from '../../providers/countly-events';
+import { EarlyReplies } from '../../providers/early-replies';
 import { WebViewOpener } from '../../providers/web-view-opener';
 import { openingFor } from './tabs-list';
 
@@ -54,6 +55,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly navigation = inject(Navigation);
   private readonly countly = inject(CountlyEvents);
   private readonly webViews = inject(WebViewOpener);
+  private readonly earlyReplies = inject(EarlyReplies);
 
   // Navigation parameters (TabsNavParams).
   readonly tabIndex = input<number | null>();
@@ -144,6 +146,9 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private async createRoot(index: number, nav: StackNavComponent, tab: TabItem): Promise<void> {
     this.created.add(index);
     const missing = !(await this.navigation.setStackRoot(nav, tab.component, tab.params ?? null));
+    // The page took the replies the start asked for it when it was made; a page made later (this
+    // one asked for again) must not get them.
+    this.earlyReplies.clear();
     if (missing) {
       this.created.delete(index);
     }

@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+import { Navigation } from '../../core/navigation';
+import { DEFAULT_PAGE_CANT } from '../../list/paged-list';
+import { CountlyEvents } from '../../providers/countly-events';
+import { EarlyReplies } from '../../providers/early-replies';
+import { News } from '../../providers/news';
+import { NewsPage } from './news.page';
+import { requestFirstNews } from './news-requests';
+
+const entries = [
+  { id: 1, title: 'Primera', short_description: '', image: '' },
+  { id: 2, title: 'Segunda', short_description: '', image: '' },
+];
+
+function setup() {
+  const news = {
+    news: vi.fn(async () => entries),
+    getCategories: vi.fn(async () => ({ categories: [{ id: 2, name: 'Cultura' }] })),
+  };
+  TestBed.configureTestingModule({
+    // The page's refresher and infinite scroll are deferred blocks, which the compiler resolves asynchronously.
+    imports: [NewsPage],
+    providers: [
+      { provide: News, useValue: news },
+      { provide: Navigation, useValue: { push: vi.fn(async () => true) } },
+      {
+        provide: CountlyEvents,
+        useValue: { countlySendEventList: vi.fn(), countlySendEventDetails: vi.fn() },
+      },
+    ],
+  });
+  return { news, early: TestBed.inject(EarlyReplies) };
+}
+
+async function create() {
+  await TestBed.compileComponents();
+  const fixture = TestBed.createComponent(NewsPage);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return fixture.nativeElement as HTMLElement;
+}
+
+describe('NewsPage first requests', () => {
+  it('takes the replies the start asked for it instead of asking again', async () => {
+    const { news, early } = setup();
+    requestFirstNews(news as unknown as News, early);
+    const element = await create();
+    expect(news.news).toHaveBeenCalledOnce();
+    expect(news.getCategories).toHaveBeenCalledOnce();
+    expect(element.querySelectorAll('news-card')).toHaveLength(1);
+    // The page asks for its first page under the same terms the start did.
+    expect(early.take('news', { page: 1, items: DEFAULT_PAGE_CANT, filter: '' })).toBeNull();
+  });
+
+  it('without early replies, asks for its first page and its categories itself', async () => {
+    const { news } = setup();
+    await create();
+    expect(news.news.mock.calls).toEqual([[{ page: 1, items: DEFAULT_PAGE_CANT, filter: '' }]]);
+    expect(news.getCategories.mock.calls).toEqual([[null, { page: 1, items: 100 }]]);
+  });
+});
