@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { componentOnReady, menuController } from '@ionic/core/components';
+import { withMember } from './set-member';
 
 type MenuOpen = (animated?: boolean) => Promise<boolean>;
 
@@ -99,14 +100,6 @@ export class SideMenuControl {
 
   private record(menuId: string, enabled: boolean): void {
     this.wanted.set(menuId, enabled);
-    this.enabledIds.update((ids) => {
-      const next = new Set(ids);
-      if (enabled) {
-        next.add(menuId);
-      } else {
-        next.delete(menuId);
-      }
-      return next;
-    });
+    this.enabledIds.update((ids) => withMember(ids, menuId, enabled));
   }
 }

@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { withMember } from '../core/set-member';
 
 /** The fields of a record the favourite button reads. */
 export interface FavoriteRecord {
@@ -115,15 +116,7 @@ export class FavoriteToggle {
   }
 
   private setRunning(key: string, running: boolean): void {
-    this.runningIds.update((ids) => {
-      const next = new Set(ids);
-      if (running) {
-        next.add(key);
-      } else {
-        next.delete(key);
-      }
-      return next;
-    });
+    this.runningIds.update((ids) => withMember(ids, key, running));
   }
 }
 

@@ -16,6 +16,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { AppConfig } from '../../core/app-config';
 import { iconFor, registerBundledIcons } from '../../core/icons';
+import { withMember } from '../../core/set-member';
 import { Navigation } from '../../core/navigation';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { CONNECTION_ERROR_MESSAGE } from '../../models/status-reply';
@@ -152,15 +153,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     if (missing) {
       this.created.delete(index);
     }
-    this.unloaded.update((tabs) => {
-      const next = new Set(tabs);
-      if (missing) {
-        next.add(index);
-      } else {
-        next.delete(index);
-      }
-      return next;
-    });
+    this.unloaded.update((tabs) => withMember(tabs, index, missing));
   }
 
   /** Shows the web view entry in the in-app browser; every loading overlay is dismissed afterwards. */
