@@ -1,6 +1,6 @@
 import type { FileChooser, Locator, Page } from '@playwright/test';
 import { demoMember, expect, test, type AppControl } from './helpers/fixtures';
-import { choose, field, openFromMenuHeader, openMenu, toast, typeAndLeave } from './account-steps';
+import { choose, closeMenu, field, openFromMenuHeader, openMenu, toast, typeAndLeave } from './account-steps';
 
 /** A small JPEG-like picture: the browser decodes it, the stand-in accepts it. */
 const PNG_1PX = Buffer.from(
@@ -163,9 +163,7 @@ test.describe('profile screen', () => {
     const menu = await openMenu(page);
     await expect(menu.locator('ion-avatar img')).toHaveAttribute('src', /^data:image\/jpeg/);
     await page.keyboard.press('Escape');
-    await page
-      .locator('ion-menu#myMenu')
-      .evaluate((m) => (m as unknown as { close(animated: boolean): Promise<boolean> }).close(false));
+    await closeMenu(page);
 
     // A stored picture opens the viewer; the sheet now offers the removal.
     await profile.getByRole('button', { name: 'Ver foto de perfil' }).click();

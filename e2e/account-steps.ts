@@ -42,6 +42,20 @@ export async function openMenu(page: Page): Promise<Locator> {
   return menu;
 }
 
+/**
+ * Closes the side menu without its animation. The menu ignores a close while it is still opening (or
+ * closing), so the close is asked again until the menu reports itself closed.
+ */
+export async function closeMenu(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu#myMenu');
+  await expect(async () => {
+    await menu.evaluate((element) =>
+      (element as unknown as { close(animated: boolean): Promise<boolean> }).close(false),
+    );
+    await expect(menu).not.toHaveClass(/show-menu/, { timeout: 100 });
+  }).toPass();
+}
+
 /** The menu header: "Crear cuenta" for a visitor (sign-in and registration), "Mi perfil" for a member. */
 export async function openFromMenuHeader(page: Page, button: 'Crear cuenta' | 'Mi perfil'): Promise<void> {
   const menu = await openMenu(page);
