@@ -29,8 +29,15 @@ const blankDir = join(buildDir, 'blank-tabs', 'browser');
  */
 const limits = { memberJs: 1.4, visitorJs: 1.5, memberMs: 1.25, firstPaintMs: 100, branchOfficeList: 1.2 };
 
-// Runs in the page before any script: notes the first frame in which the content shows with no overlay.
-function watchContent(selector) {
+/** What the page writes to its console once the content shows. */
+const CONTENT_SHOWN = 'bench: content shown';
+
+// Runs in the page before any script: notes the first frame in which the content shows with no overlay,
+// and says so on the console, so that the bench waits for it without running any script of its own in
+// the page while the app starts (Playwright's waiting helpers would, in the middle of the start). The
+// overlays are looked for first: measuring the content forces a layout, which a frame still covered
+// would then do twice.
+function watchContent(selector, CONTENT_SHOWN) {
   const visible = (el) => {
     const box = el.getBoundingClientRect();
     const style = getComputedStyle(el);
@@ -40,9 +47,9 @@ function watchContent(selector) {
     document.getElementById('app-welcome') !== null ||
     [...document.querySelectorAll('ion-loading')].some((el) => !el.classList.contains('overlay-hidden'));
   const check = () => {
-    const content = [...document.querySelectorAll(selector)].find(visible);
-    if (content && !covered()) {
+    if (!covered() && [...document.querySelectorAll(selector)].some(visible)) {
       window.__contentAt = performance.now();
+      console.info(CONTENT_SHOWN);
       return;
     }
     requestAnimationFrame(check);
@@ -60,10 +67,16 @@ async function measure(browser, url, selector, storage) {
         }
       }, storage);
     }
-    await context.addInitScript(watchContent, selector);
+    await context.addInitScript(
+      `(${watchContent})(${JSON.stringify(selector)}, ${JSON.stringify(CONTENT_SHOWN)})`,
+    );
     const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.__contentAt !== undefined, null, { timeout: timeoutMs });
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text() === CONTENT_SHOWN,
+      timeout: timeoutMs,
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await shown;
     // Paint entries are reported a frame or two after the paint.
     await page
       .waitForFunction(

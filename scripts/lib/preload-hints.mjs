@@ -8,12 +8,14 @@ import { join } from 'node:path';
 /**
  * The source files of the first screen of a signed-in start under a view theme: the tab container and
  * its first tab's root page (the news list under "theme-one", the home screen under the others; see
- * src/pages/tabs/tabs-list.ts).
+ * src/pages/tabs/tabs-list.ts). With them comes the loading overlay's code, which no start runs at once
+ * but the shell needs when the network goes (its reconnection overlay), when it can no longer be fetched.
  */
 export function firstScreenSources(theme) {
   return [
     'src/pages/tabs/tabs.page.ts',
     theme === 'theme-one' ? 'src/pages/news/news.page.ts' : 'src/pages/home/home.page.ts',
+    'src/core/ionic-loading.ts',
   ];
 }
 

@@ -51,6 +51,7 @@ async function setup(options: SetupOptions = {}) {
       overlays.push(overlay);
       return overlay;
     }),
+    prefetch: vi.fn(),
   };
   const calls: string[] = [];
   const http = { dismiss: new Subject<boolean>(), dismissAlert: new Subject<RuleAlertSettings>() };

@@ -31,12 +31,14 @@ describe('first screen', () => {
     expect(early.take('news', { page: 1, items: 10, filter: '' }) !== null).toBe(times === 1);
   });
 
-  it('a start without a session fetches the start screen and reads the device id', () => {
+  it('a start without a session fetches the start screen and its overlay, and reads the device id', () => {
     const resolve = vi.fn(async (_name: string) => null);
     const deviceId = vi.fn(async () => 'device-1');
-    prefetchStartScreen({ resolve }, deviceId);
+    const loading = { prefetch: vi.fn() };
+    prefetchStartScreen({ resolve }, deviceId, loading);
     expect(resolve.mock.calls.map(([name]) => name)).toEqual(['LoginPage']);
     expect(deviceId).toHaveBeenCalledOnce();
+    expect(loading.prefetch).toHaveBeenCalledOnce();
   });
 
   it('removes the welcome screen once, and nothing else', () => {

@@ -1,3 +1,4 @@
+import { LoadingControl } from '../core/loading-control';
 import { Navigation } from '../core/navigation';
 import { requestFirstNews } from '../pages/news/news-requests';
 import { tabsFor } from '../pages/tabs/tabs-list';
@@ -28,15 +29,18 @@ export function requestFirstTab(theme: string, news: News, early: EarlyReplies):
 
 /**
  * A start without a stored session: the start screen follows the session check and registers the
- * device as a visitor at once. Its chunk and the device id's code are fetched alongside the check,
- * so that the registration goes out as soon as the check has answered.
+ * device as a visitor at once, under its "Loading..." overlay. Its chunk, the device id's code and the
+ * overlay's are fetched alongside the check, so that the registration goes out as soon as the check
+ * has answered.
  */
 export function prefetchStartScreen(
   navigation: Pick<Navigation, 'resolve'>,
   deviceId: () => Promise<string>,
+  loading: Pick<LoadingControl, 'prefetch'>,
 ): void {
   void navigation.resolve('LoginPage');
   void deviceId();
+  loading.prefetch();
 }
 
 /** Removes the welcome screen index.html painted; the shell's welcome overlay, which looks the same, stays. */

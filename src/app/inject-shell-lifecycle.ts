@@ -27,8 +27,12 @@ import {
   requestFirstTab,
 } from './first-screen';
 import { ShellLifecycle } from './shell-lifecycle';
+import { WELCOME_OVERLAY_AFTER_MS, welcomeOverlay } from './welcome-overlay';
 
 export const MENU_ID = 'myMenu';
+
+/** Style classes of the shell's loading overlays. */
+const OVERLAY_CLASSES = 'loading-custom no-transparent';
 
 /**
  * The shell's session lifecycle wired to the app's services. Call it in a field initialiser of the
@@ -36,9 +40,6 @@ export const MENU_ID = 'myMenu';
  */
 export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettings) => void): ShellLifecycle {
   const platform = inject(Platform);
-  // Every start shows the welcome overlay, so its code comes with the shell: the overlay is made while
-  // the shell is created, before the first root page, instead of after the root the session check
-  // opens, when it would show over that page for a moment.
   const loadingCtrl = inject(LoadingControl);
   const config = inject(AppConfig);
   const navigation = inject(Navigation);
@@ -56,8 +57,14 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
   const lifecycle = new ShellLifecycle({
     config,
     platformReady: () => platform.ready(),
-    createLoading: async (message, animated) =>
-      loadingCtrl.create({ message, cssClass: 'loading-custom no-transparent', animated }),
+    createLoading: (message) => loadingCtrl.create({ message, cssClass: OVERLAY_CLASSES }),
+    // index.html paints the welcome screen, so Ionic's overlay neither fades in nor fades out: it goes
+    // the moment the first root page is set.
+    createWelcome: async (message) =>
+      welcomeOverlay(
+        () => loadingCtrl.create({ message, cssClass: OVERLAY_CLASSES, animated: false }),
+        WELCOME_OVERLAY_AFTER_MS,
+      ),
     enableMenu: (enabled) => menuCtrl.enable(enabled, MENU_ID),
     navigation: {
       // The welcome screen of index.html stands until the first root page is set.
@@ -79,7 +86,7 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
     closeKeyboard: () => keyboard.close(),
     push: inject(PushService),
     deviceId: () => deviceIdentity.getId(),
-    prefetchStartScreen: () => prefetchStartScreen(navigation, () => deviceIdentity.getId()),
+    prefetchStartScreen: () => prefetchStartScreen(navigation, () => deviceIdentity.getId(), loadingCtrl),
     requestFirstTab: () => requestFirstTab(config.getString('kvViewTheme'), news, earlyReplies),
     startTracking: () => locationTracker.startTracking(),
     socialLogout: (kind) => (kind === 'facebook' ? socialLogin.facebookLogout() : socialLogin.googleLogout()),

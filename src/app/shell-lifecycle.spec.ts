@@ -35,7 +35,12 @@ function setup(options: Options = {}) {
       set: (key: string, value: string) => void settings.set(key, value),
     },
     platformReady: () => Promise.resolve('dom'),
-    createLoading: vi.fn(async (message: string, _animated: boolean) => {
+    createLoading: vi.fn(async (message: string) => {
+      const overlay = fakeOverlay(message);
+      overlays.push(overlay);
+      return overlay;
+    }),
+    createWelcome: vi.fn(async (message: string) => {
       const overlay = fakeOverlay(message);
       overlays.push(overlay);
       return overlay;
@@ -132,15 +137,13 @@ describe('ShellLifecycle start', () => {
     expect(t.lifecycle.loader).toBeNull();
   });
 
-  it('the welcome overlay, already painted by index.html, shows and goes without a fade; the others fade', async () => {
+  it('the welcome overlay is the one index.html paints; the others are plain loading overlays', async () => {
     const t = setup({ valid: true });
     await settle();
     t.lifecycle.presentLoading('Cerrando sesión...');
     await settle();
-    expect(t.deps.createLoading.mock.calls).toEqual([
-      ['Bienvenido...', false],
-      ['Cerrando sesión...', true],
-    ]);
+    expect(t.deps.createWelcome.mock.calls).toEqual([['Bienvenido...']]);
+    expect(t.deps.createLoading.mock.calls).toEqual([['Cerrando sesión...']]);
   });
 
   it('a valid session: member fields reloaded, menu enabled, tab container as root', async () => {

@@ -13,7 +13,7 @@ export interface LoaderSlot {
 }
 
 /** A loading overlay as the shell uses it. */
-type LoadingOverlay = Pick<HTMLIonLoadingElement, 'present' | 'dismiss' | 'onDidDismiss'>;
+export type LoadingOverlay = Pick<HTMLIonLoadingElement, 'present' | 'dismiss' | 'onDidDismiss'>;
 
 const DISCONNECT_LOGOUT_MS = 30000;
 const RECONNECT_DISMISS_MS = 3000;
@@ -27,8 +27,10 @@ export interface ShellLifecycleDeps {
     set(key: 'kvImgPlaceholder', value: string): void;
   };
   platformReady(): Promise<unknown>;
-  /** `animated` false: the overlay shows and goes without Ionic's fade. */
-  createLoading(message: string, animated: boolean): Promise<LoadingOverlay>;
+  /** A loading overlay that fades in and out. */
+  createLoading(message: string): Promise<LoadingOverlay>;
+  /** The welcome overlay, which index.html paints before any script runs (`welcomeOverlay`). */
+  createWelcome(message: string): Promise<LoadingOverlay>;
   /** Enables or disables the side menu. */
   enableMenu(enabled: boolean): Promise<unknown>;
   navigation: {
@@ -105,9 +107,7 @@ export class ShellLifecycle {
    */
   start(): void {
     void this.deps.platformReady().then(() => this.initializeApp());
-    // index.html already paints this same welcome screen, so it neither fades in nor fades out:
-    // it goes the moment the first root page is set.
-    this.presentLoading('Bienvenido...', false);
+    this.holdOverlay(this.deps.createWelcome('Bienvenido...'));
     this.deps.userData.refreshEmail();
     this.deps.userData.refreshToken();
     void this.deps.auth.checkSession().then((outcome) => this.onSessionChecked(outcome));
@@ -133,10 +133,13 @@ export class ShellLifecycle {
   }
 
   /** Shows a loading overlay and keeps it as the shell's one overlay (an earlier handle is dropped). */
-  presentLoading(text: string, animated = true): void {
+  presentLoading(text: string): void {
+    this.holdOverlay(this.deps.createLoading(text));
+  }
+
+  private holdOverlay(created: Promise<LoadingOverlay>): void {
     const slot: LoaderSlot = {
-      overlay: this.deps
-        .createLoading(text, animated)
+      overlay: created
         .then(async (overlay) => {
           // Whoever dismisses this overlay (a screen dismissing every overlay included), the slot is freed.
           void overlay.onDidDismiss().then(() => {

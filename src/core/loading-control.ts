@@ -1,40 +1,50 @@
 import { Injectable } from '@angular/core';
 import type { LoadingOptions } from '@ionic/core/components';
-import { createAnimation, loadingController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
+
+type IonicLoading = typeof import('./ionic-loading');
 
 /**
  * Loading overlays through Ionic's loading controller, as Ionic's Angular `LoadingController` does
  * (it only forwards to the same controller), without that class's import of `@ionic/angular/common`,
- * which brings the form controls and overlay directives along. Both see the same overlays.
+ * which brings the form controls and overlay directives along. Both see the same overlays. The
+ * overlay's code runs from the first call on: no start shows one at once (the welcome screen is
+ * index.html's). index.html fetches it with the first screen (scripts/lib/preload-hints.mjs), so that
+ * the reconnection overlay has it when the network is gone.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingControl {
-  constructor() {
-    defineCustomElement();
-  }
+  private loaded: Promise<IonicLoading> | null = null;
 
   /**
    * A new overlay. One made with `animated: false` shows and goes at once: Ionic would still play a
    * zero-length animation, which only ends with the next frame, so it gets one that changes nothing
    * and ends as it starts.
    */
-  create(options?: LoadingOptions): Promise<HTMLIonLoadingElement> {
-    const still =
-      options?.animated === false ? { enterAnimation: stillAnimation, leaveAnimation: stillAnimation } : {};
-    return loadingController.create({ ...still, ...options });
+  async create(options?: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    const { createAnimation, loadingController } = await this.ionic();
+    const still = () => createAnimation();
+    return loadingController.create({
+      ...(options?.animated === false ? { enterAnimation: still, leaveAnimation: still } : {}),
+      ...options,
+    });
   }
 
   /** The loading overlay on top, if one shows. */
-  getTop(): Promise<HTMLIonLoadingElement | undefined> {
-    return loadingController.getTop();
+  async getTop(): Promise<HTMLIonLoadingElement | undefined> {
+    return (await this.ionic()).loadingController.getTop();
   }
 
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    return loadingController.dismiss(data, role, id);
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return (await this.ionic()).loadingController.dismiss(data, role, id);
   }
-}
 
-function stillAnimation() {
-  return createAnimation();
+  /** Fetches the overlay's code ahead of its first use. */
+  prefetch(): void {
+    void this.ionic();
+  }
+
+  private ionic(): Promise<IonicLoading> {
+    this.loaded ??= import('./ionic-loading');
+    return this.loaded;
+  }
 }
