@@ -21,6 +21,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
+import { injectLazy } from '../../core/inject-lazy';
 import { CategorySliderComponent } from '../../list/category-slider.component';
 import { injectPagedList } from '../../list/inject-paged-list';
 import { StatusItemComponent } from '../../list/status-item.component';
@@ -30,7 +31,6 @@ import { CountlyEvents } from '../../providers/countly-events';
 import { EarlyReplies } from '../../providers/early-replies';
 import { News } from '../../providers/news';
 import { NewsCardComponent } from '../../components/news-card/news-card.component';
-import { NewsShare } from '../../list/news-share';
 import { ALL_NEWS_ID, NEWS_CATEGORY_QUERY, newsQuery } from './news-requests';
 
 const ALL_NEWS: NewsCategoryItem = { id: ALL_NEWS_ID, name: 'Todos' };
@@ -69,7 +69,8 @@ export class NewsPage implements OnInit, ViewWillEnter {
 
   private readonly newsWS = inject(News);
   private readonly countly = inject(CountlyEvents);
-  private readonly newsShare = inject(NewsShare);
+  // The share code comes with the first share, not with the first screen.
+  private readonly newsShare = injectLazy(() => import('../../list/news-share').then((m) => m.NewsShare));
   private readonly early = inject(EarlyReplies);
   // Read as the element: the search bar loads when it is first opened.
   private readonly mySearchBar = viewChild('searchBar', { read: ElementRef<HTMLIonSearchbarElement> });
@@ -157,7 +158,7 @@ export class NewsPage implements OnInit, ViewWillEnter {
   }
 
   protected shareBtn(entry: NewsEntryItem): void {
-    void this.newsShare.share(entry, 'news_entry');
+    void this.newsShare().then((newsShare) => newsShare.share(entry, 'news_entry'));
   }
 
   private async loadCategories(): Promise<void> {

@@ -15,6 +15,7 @@ import { StackNavComponent } from '../../core/stack-nav.component';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { AppConfig } from '../../core/app-config';
+import { injectLazy } from '../../core/inject-lazy';
 import { iconFor, registerBundledIcons } from '../../core/icons';
 import { withMember } from '../../core/set-member';
 import { Navigation } from '../../core/navigation';
@@ -24,7 +25,6 @@ import { TabItem } from '../../models/tab-item';
 import { TabsNavParams } from '../../models/nav-params';
 import { CountlyEvents } from '../../providers/countly-events';
 import { EarlyReplies } from '../../providers/early-replies';
-import { WebViewOpener } from '../../providers/web-view-opener';
 import { openingFor } from './tabs-list';
 
 // The tab bar's drawings of every theme (and the fallback), without the rest of the app's icons.
@@ -55,7 +55,10 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly config = inject(AppConfig);
   private readonly navigation = inject(Navigation);
   private readonly countly = inject(CountlyEvents);
-  private readonly webViews = inject(WebViewOpener);
+  // Only an opening with a web view id needs the in-app browser's opener.
+  private readonly webViews = injectLazy(() =>
+    import('../../providers/web-view-opener').then((m) => m.WebViewOpener),
+  );
   private readonly earlyReplies = inject(EarlyReplies);
 
   // Navigation parameters (TabsNavParams).
@@ -158,7 +161,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Shows the web view entry in the in-app browser; every loading overlay is dismissed afterwards. */
   async openWebView(id: string): Promise<void> {
-    await this.webViews.open(id, 'Cargando...');
+    await (await this.webViews()).open(id, 'Cargando...');
   }
 
   private buildTabs(): void {
