@@ -1,10 +1,10 @@
 import { DestroyRef, inject } from '@angular/core';
+import { injectLazy } from '../core/inject-lazy';
 import { StackNavComponent } from '../core/stack-nav.component';
 import { Navigation } from '../core/navigation';
 import { KeyboardControl } from '../platform/keyboard';
 import { PlatformInfo } from '../platform/platform-info';
 import { CountlyEvents } from '../providers/countly-events';
-import { ListToast } from './list-toast';
 import { PagedList, PagedListConfig, PagedListDeps } from './paged-list';
 
 /**
@@ -17,13 +17,14 @@ export function injectPagedList<T>(config: PagedListConfig<T>): PagedList<T> {
   const nav = inject(StackNavComponent, { optional: true });
   const keyboard = inject(KeyboardControl);
   const platform = inject(PlatformInfo);
-  const toast = inject(ListToast);
+  // The toast's code comes with the first toast, not with the first list.
+  const toast = injectLazy(() => import('./list-toast').then((m) => m.ListToast));
   const deps: PagedListDeps = {
     sendListEvent: (id) => countly.countlySendEventList({ id }),
     openDetails: (page, params) => navigation.push(nav, page, params),
     keyboard: { show: () => keyboard.show(), hide: () => keyboard.close() },
     isIos: () => platform.name() === 'ios',
-    toast: (message) => toast.show(message),
+    toast: (message) => toast().then((listToast) => listToast.show(message)),
   };
   const list = new PagedList(config, deps);
   inject(DestroyRef).onDestroy(() => list.destroy());

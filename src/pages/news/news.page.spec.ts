@@ -37,6 +37,9 @@ async function create() {
   const fixture = TestBed.createComponent(NewsPage);
   fixture.detectChanges();
   await fixture.whenStable();
+  // The first replies are taken after the page's first change detection.
+  fixture.detectChanges();
+  await fixture.whenStable();
   return fixture.nativeElement as HTMLElement;
 }
 
@@ -57,5 +60,29 @@ describe('NewsPage first requests', () => {
     await create();
     expect(news.news.mock.calls).toEqual([[{ page: 1, items: DEFAULT_PAGE_CANT, filter: '' }]]);
     expect(news.getCategories.mock.calls).toEqual([[null, { page: 1, items: 100 }]]);
+  });
+});
+
+describe('NewsPage pull to refresh and infinite scroll', () => {
+  it.each([
+    ['entries', entries],
+    ['a failed request', { status: 'error', message: 'Error de conexión a internet' }],
+  ])('come once the first reply (%s) is shown, not with the page', async (_case, reply) => {
+    const { news } = setup();
+    let answer!: (value: unknown) => void;
+    news.news.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    await TestBed.compileComponents();
+    const fixture = TestBed.createComponent(NewsPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('ion-refresher')).toBeNull();
+    expect(element.querySelector('ion-infinite-scroll')).toBeNull();
+    answer(reply);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(element.querySelector('ion-refresher')).not.toBeNull();
+    expect(element.querySelector('ion-infinite-scroll')).not.toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  computed,
   OnInit,
   effect,
   inject,
@@ -88,6 +89,8 @@ export class NewsPage implements OnInit, ViewWillEnter {
   });
   /** The slider's entries, "Todos" first; null until a category reply holds `categories`. */
   protected readonly categories = signal<NewsCategoryItem[] | null>(null);
+  /** The first reply has been shown: entries, none, or a status text. */
+  protected readonly answered = computed(() => this.list.list() !== null || !!this.list.alertMsg());
   /** The selected category; 0 is "Todos" and adds no query key. */
   protected readonly categoryId = signal<RecordId>(0);
 
