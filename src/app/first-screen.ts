@@ -1,4 +1,4 @@
-import { LoadingControl } from '../core/loading-control';
+import type { LoadingControl } from '../core/loading-control';
 import { Navigation } from '../core/navigation';
 import { requestFirstNews } from '../pages/news/news-requests';
 import { tabsFor } from '../pages/tabs/tabs-list';

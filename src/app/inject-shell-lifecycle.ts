@@ -1,7 +1,7 @@
 import { DOCUMENT, DestroyRef, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { AppConfig } from '../core/app-config';
-import { LoadingControl } from '../core/loading-control';
+import { LOADING_OVERLAY_CLASSES, LoadingControl } from '../core/loading-control';
 import { Navigation } from '../core/navigation';
 import { SideMenuControl } from '../core/side-menu-control';
 import { RuleAlertSettings } from '../models/rule-gate-options';
@@ -31,9 +31,6 @@ import { WELCOME_OVERLAY_AFTER_MS, welcomeOverlay } from './welcome-overlay';
 
 export const MENU_ID = 'myMenu';
 
-/** Style classes of the shell's loading overlays. */
-const OVERLAY_CLASSES = 'loading-custom no-transparent';
-
 /**
  * The shell's session lifecycle wired to the app's services. Call it in a field initialiser of the
  * shell component; `showRulesNotice` receives the rules notices the transport raises.
@@ -57,12 +54,12 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
   const lifecycle = new ShellLifecycle({
     config,
     platformReady: () => platform.ready(),
-    createLoading: (message) => loadingCtrl.create({ message, cssClass: OVERLAY_CLASSES }),
+    createLoading: (message) => loadingCtrl.create({ message, cssClass: LOADING_OVERLAY_CLASSES }),
     // index.html paints the welcome screen, so Ionic's overlay neither fades in nor fades out: it goes
     // the moment the first root page is set.
     createWelcome: async (message) =>
       welcomeOverlay(
-        () => loadingCtrl.create({ message, cssClass: OVERLAY_CLASSES, animated: false }),
+        () => loadingCtrl.create({ message, cssClass: LOADING_OVERLAY_CLASSES, animated: false }),
         WELCOME_OVERLAY_AFTER_MS,
       ),
     enableMenu: (enabled) => menuCtrl.enable(enabled, MENU_ID),

@@ -3,6 +3,9 @@ import type { LoadingOptions } from '@ionic/core/components';
 
 type IonicLoading = typeof import('./ionic-loading');
 
+/** Style classes of the app's own loading overlays (the shell's and the web view opener's). */
+export const LOADING_OVERLAY_CLASSES = 'loading-custom no-transparent';
+
 /**
  * Loading overlays through Ionic's loading controller, as Ionic's Angular `LoadingController` does
  * (it only forwards to the same controller), without that class's import of `@ionic/angular/common`,

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { dismissAllLoading } from '../core/loading';
-import { LoadingControl } from '../core/loading-control';
+import { LOADING_OVERLAY_CLASSES, LoadingControl } from '../core/loading-control';
 import { isStatusReply } from '../models/status-reply';
 import { WebviewItem } from '../models/webview';
 import { ExternalBrowser } from '../platform/browser';
@@ -12,7 +12,6 @@ import { WebviewsProvider } from './webviews-provider';
  */
 @Injectable({ providedIn: 'root' })
 export class WebViewOpener {
-  // The loading overlay's code comes with the shell, which shows the welcome overlay with it.
   private readonly loadingCtrl = inject(LoadingControl);
   private readonly browser = inject(ExternalBrowser);
   private readonly webviewsWS = inject(WebviewsProvider);
@@ -20,7 +19,7 @@ export class WebViewOpener {
   async open(id: number | string, loadingMessage: string): Promise<void> {
     const loading = await this.loadingCtrl.create({
       message: loadingMessage,
-      cssClass: 'loading-custom no-transparent',
+      cssClass: LOADING_OVERLAY_CLASSES,
     });
     await loading.present();
     const reply = await this.webviewsWS.webviewsEntry(id);
