@@ -34,6 +34,9 @@ export interface AppOptions {
 
 export const DEFAULT_LIMITS: FormLimits = { maxBody: 6 * 1024 * 1024, maxFile: 5 * 1024 * 1024 };
 
+/** Paths the service answers itself; any other GET is a file of the built app, when it serves one. */
+const SERVICE_PATH = /^\/(api|__test|uploads|tiles|pages|i|o)(\/|$)/;
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Builds the stand-in REST service over a state; tests call `app.request(...)` on it without a socket. */
@@ -49,15 +52,18 @@ export function createApp(state: State, options: AppOptions): App {
     return c.json({ status: 'error', message: 'Error interno del servicio.' }, 500);
   });
 
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['X-Authentication', 'TR-UserToken', 'Content-Type'],
-      maxAge: 600,
-    }),
-  );
+  // The built app's own files skip the CORS middleware: it rebuilds every reply it passes, which made
+  // each of the many small script files of a start cost three times what serving it does. They carry
+  // the same allow-origin header from `staticFile`.
+  const isAppFile = (method: string, path: string) =>
+    options.staticDir !== undefined && (method === 'GET' || method === 'HEAD') && !SERVICE_PATH.test(path);
+  const corsHeaders = cors({
+    origin: '*',
+    allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowHeaders: ['X-Authentication', 'TR-UserToken', 'Content-Type'],
+    maxAge: 600,
+  });
+  app.use('*', (c, next) => (isAppFile(c.req.method, c.req.path) ? next() : corsHeaders(c, next)));
 
   // Form bodies of the REST and analytics endpoints are read once, here.
   const readBody = async (c: AppContext, lenient = false): Promise<Response | null> => {

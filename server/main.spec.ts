@@ -5,7 +5,10 @@ import { join, resolve } from 'node:path';
 import { connect } from 'node:http2';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createApp } from './app';
+import { State } from './state';
 import { acceptsGzip, staticFile } from './static-files';
+import { APP_TOKEN, BASE } from './test-helpers';
 
 const root = resolve(import.meta.dirname, '..');
 const TOKEN = 'token-from-the-environment';
@@ -121,6 +124,41 @@ describe('static files', () => {
       expect(await staticFile(join(site(), 'variants'), path)).toBeNull();
     },
   );
+});
+
+describe('the app beside the service', () => {
+  it('serves the app files with the allow-origin header, and the service keeps its CORS replies', async () => {
+    const app = createApp(new State(), { appToken: APP_TOKEN, staticDir: site(), log: () => undefined });
+    const origin = { origin: 'http://localhost:8100' };
+    const file = await app.request(BASE + '/main.js', { headers: origin });
+    expect(file.status).toBe(200);
+    expect(await file.text()).toBe('console.log(1)');
+    expect(file.headers.get('access-control-allow-origin')).toBe('*');
+    const preflight = await app.request(BASE + '/api/v1/news', {
+      method: 'OPTIONS',
+      headers: {
+        ...origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'tr-usertoken',
+      },
+    });
+    expect(preflight.status).toBeLessThan(300);
+    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('tr-usertoken');
+    const picture = await app.request(BASE + '/uploads/a.png', { headers: origin });
+    expect(picture.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('serves a file rewritten on disk anew, compressed or not', async () => {
+    const dir = site();
+    await (await staticFile(dir, '/chunk.js', 'gzip'))?.arrayBuffer();
+    await (await staticFile(dir, '/main.js'))?.arrayBuffer();
+    const script = BIG_SCRIPT.replace('fila', 'nueva fila');
+    writeFileSync(join(dir, 'chunk.js'), script);
+    writeFileSync(join(dir, 'main.js'), 'console.log(22)');
+    const packed = await staticFile(dir, '/chunk.js', 'gzip');
+    expect(gunzipSync(Buffer.from(await (packed as Response).arrayBuffer())).toString()).toBe(script);
+    expect(await (await staticFile(dir, '/main.js'))?.text()).toBe('console.log(22)');
+  });
 });
 
 describe('compression of static files', () => {

@@ -27,20 +27,25 @@ const TYPES: Record<string, string> = {
 const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
 /** Below this a gzip header costs about what it saves. */
 const MIN_COMPRESSED_BYTES = 1024;
-/** Gzip -9 of each served file, made once per version of the file (path, size and time). */
-const gzipped = new Map<string, Buffer>();
+/** What one version of a served file (path, size and time) was read and compressed to, kept in memory. */
+interface ServedFile {
+  body: Buffer;
+  packed?: Buffer;
+}
+const served = new Map<string, ServedFile>();
 
-function gzipOnce(file: string, version: string, body: Buffer): Buffer {
+/** The file's body, read once per version: a start asks for dozens of files, a test run for thousands. */
+async function servedFile(file: string, version: string): Promise<ServedFile> {
   const key = `${file}|${version}`;
-  let packed = gzipped.get(key);
-  if (!packed) {
-    packed = gzipSync(body, { level: 9 });
-    if (gzipped.size > 2000) {
-      gzipped.clear();
+  let entry = served.get(key);
+  if (!entry) {
+    entry = { body: await readFile(file) };
+    if (served.size > 2000) {
+      served.clear();
     }
-    gzipped.set(key, packed);
+    served.set(key, entry);
   }
-  return packed;
+  return entry;
 }
 
 /** True when the request's Accept-Encoding takes gzip (and does not refuse it with q=0). */
@@ -84,11 +89,13 @@ export async function staticFile(
     if (!info.isFile()) {
       return null;
     }
-    const body = await readFile(file);
+    const entry = await servedFile(file, `${info.size}|${info.mtimeMs}`);
+    const body = entry.body;
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const headers: Record<string, string> = {
       'content-type': type,
       'cache-control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300',
+      'access-control-allow-origin': '*',
     };
     if (!COMPRESSIBLE.test(type) || body.length < MIN_COMPRESSED_BYTES) {
       return new Response(body as unknown as BodyInit, { headers });
@@ -98,8 +105,8 @@ export async function staticFile(
       return new Response(body as unknown as BodyInit, { headers });
     }
     headers['content-encoding'] = 'gzip';
-    const packed = gzipOnce(file, `${info.size}|${info.mtimeMs}`, body);
-    return new Response(packed as unknown as BodyInit, { headers });
+    entry.packed ??= gzipSync(body, { level: 9 });
+    return new Response(entry.packed as unknown as BodyInit, { headers });
   } catch {
     return null;
   }
