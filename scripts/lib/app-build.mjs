@@ -1,16 +1,18 @@
 // One production build of the app, as `npm run build`, `npm start`, the tests and the benchmark make
-// it: `ng build` with the shared build environment and its stats, then the first screen's
-// modulepreload hints written into index.html (preload-hints.mjs).
+// it: `ng build` with the shared build environment and its stats, then the first screen's chunks
+// bundled into one file (first-screen-chunk.mjs) and its modulepreload hints written into index.html
+// (preload-hints.mjs).
 import { join } from 'node:path';
 import { appBuildEnv } from './build-env.mjs';
+import { mergeFirstScreenChunks } from './first-screen-chunk.mjs';
 import { firstScreenSources, themeOf, writePreloadHints } from './preload-hints.mjs';
 import { bin, root, run } from './run.mjs';
 
 /**
  * Runs `ng build` with `args` and adds the hints. `outputDir` is the configuration's output path (it
  * holds stats.json and browser/), `settingsFile` the deployment settings the build compiled in (its
- * view theme chooses the first tab). Resolves to run()'s result; the hints are only written after a
- * build that succeeded.
+ * view theme chooses the first tab). Resolves to run()'s result; the first screen's file and its hints
+ * are only made after a build that succeeded.
  */
 export async function buildApp(
   args,
@@ -25,7 +27,9 @@ export async function buildApp(
     env: { NG_CLI_ANALYTICS: 'false', ...runOptions.env, ...appBuildEnv },
   });
   if (result.code === 0) {
-    writePreloadHints(outputDir, firstScreenSources(themeOf(settingsFile)));
+    const sources = firstScreenSources(themeOf(settingsFile));
+    await mergeFirstScreenChunks(outputDir, sources);
+    writePreloadHints(outputDir, sources);
   }
   return result;
 }

@@ -1,7 +1,8 @@
 // Modulepreload hints for the first screen. The tab container and its first tab are loaded lazily, and
 // their chunks import further chunks: without hints the browser only learns of each level once the one
 // above it has arrived and the main thread, busy starting the app, has parsed it. index.html names
-// every chunk of both closures, so they all arrive while main.js starts and the session check runs.
+// every chunk of both closures (since first-screen-chunk.mjs, one file and what it imports besides
+// main.js), so they all arrive while main.js starts and the session check runs.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -15,9 +16,12 @@ export function firstScreenSources(theme) {
   return [
     'src/pages/tabs/tabs.page.ts',
     theme === 'theme-one' ? 'src/pages/news/news.page.ts' : 'src/pages/home/home.page.ts',
-    'src/core/ionic-loading.ts',
+    LOADING_OVERLAY_SOURCE,
   ];
 }
+
+/** The loading overlay's source among the first screen's. */
+export const LOADING_OVERLAY_SOURCE = 'src/core/ionic-loading.ts';
 
 /** The view theme a generated deployment settings file (scripts/settings.mjs) holds. */
 export function themeOf(settingsFile) {
@@ -69,6 +73,11 @@ export function preloadChunks(stats, sources, loaded) {
   return order;
 }
 
+/** The scripts an index.html loads itself (script tags and Angular's own modulepreload links). */
+export function scriptsLoadedBy(html) {
+  return [...html.matchAll(/<(?:script|link)[^>]*(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+}
+
 /**
  * Writes the hints into the build's index.html, after the script tags Angular wrote, so that main.js
  * and the styles are asked for first. `outputDir` holds stats.json and browser/.
@@ -88,8 +97,7 @@ export function writePreloadHints(outputDir, sources) {
       /<link rel="stylesheet" href="([^"]+\.css)" media="print"/g,
       (tag, href) => `<link rel="preload" data-first-screen href="${href}" as="style">${tag}`,
     );
-  const loaded = [...html.matchAll(/<(?:script|link)[^>]*(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  const chunks = preloadChunks(stats, sources, loaded);
+  const chunks = preloadChunks(stats, sources, scriptsLoadedBy(html));
   const links = chunks.map((file) => `<link rel="modulepreload" data-first-screen href="${file}">`).join('');
   if (!html.includes('</body>')) {
     throw new Error(`preload hints: no </body> in ${indexFile}`);
