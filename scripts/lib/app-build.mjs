@@ -5,7 +5,12 @@
 import { join } from 'node:path';
 import { appBuildEnv } from './build-env.mjs';
 import { mergeFirstScreenChunks } from './first-screen-chunk.mjs';
-import { firstScreenSources, themeOf, writePreloadHints } from './preload-hints.mjs';
+import {
+  deferredFirstScreenSources,
+  firstScreenSources,
+  themeOf,
+  writePreloadHints,
+} from './preload-hints.mjs';
 import { bin, root, run } from './run.mjs';
 
 /**
@@ -27,8 +32,9 @@ export async function buildApp(
     env: { NG_CLI_ANALYTICS: 'false', ...runOptions.env, ...appBuildEnv },
   });
   if (result.code === 0) {
-    const sources = firstScreenSources(themeOf(settingsFile));
-    await mergeFirstScreenChunks(outputDir, sources);
+    const theme = themeOf(settingsFile);
+    const sources = firstScreenSources(theme);
+    await mergeFirstScreenChunks(outputDir, sources, deferredFirstScreenSources(theme));
     writePreloadHints(outputDir, sources);
   }
   return result;

@@ -43,11 +43,39 @@ export function rebundledOutputs(oldOutputs, chunks, replaced) {
 }
 
 /**
+ * The chunks that the `chunks` of the first screen import dynamically and that lead to one of the
+ * `deferred` sources, with their static imports (but for what the page has `loaded`).
+ */
+export function deferredChunks(outputs, chunks, deferred, loaded) {
+  const imports = (file, kind) =>
+    (outputs[file]?.imports ?? []).filter((i) => i.kind === kind).map((i) => i.path);
+  const closure = (file) => {
+    const found = [];
+    const walk = [file];
+    while (walk.length) {
+      const next = walk.shift();
+      if (!found.includes(next) && !chunks.has(next) && !loaded.includes(next)) {
+        found.push(next);
+        walk.push(...imports(next, 'import-statement'));
+      }
+    }
+    return found;
+  };
+  const holds = (file) => deferred.some((source) => outputs[file]?.inputs[source] !== undefined);
+  return [...chunks]
+    .flatMap((file) => imports(file, 'dynamic-import'))
+    .map(closure)
+    .filter((files) => files.some(holds))
+    .flat();
+}
+
+/**
  * Rebundles the scripts of the build in `outputDir` (stats.json and browser/) so that the chunks the
- * first screen of `sources` needs (preloadChunks) are one file, but for the loading overlay's own code,
+ * first screen of `sources` needs (preloadChunks) are one file, with the code it loads at once behind
+ * a dynamic import (`deferred` sources, deferredChunks), but for the loading overlay's own code,
  * which is another. Throws when index.html has no main script or names one of the replaced chunks.
  */
-export async function mergeFirstScreenChunks(outputDir, sources) {
+export async function mergeFirstScreenChunks(outputDir, sources, deferred = []) {
   const browserDir = join(outputDir, 'browser');
   const statsFile = join(outputDir, 'stats.json');
   const indexFile = join(browserDir, 'index.html');
@@ -61,6 +89,9 @@ export async function mergeFirstScreenChunks(outputDir, sources) {
   const screen = sources.filter((source) => source !== LOADING_OVERLAY_SOURCE);
   const overlay = sources.filter((source) => source === LOADING_OVERLAY_SOURCE);
   const firstScreen = new Set(preloadChunks(stats, screen, loaded));
+  for (const file of deferredChunks(stats.outputs, firstScreen, deferred, loaded)) {
+    firstScreen.add(file);
+  }
   const overlayOnly = new Set(preloadChunks(stats, overlay, loaded).filter((file) => !firstScreen.has(file)));
   const scripts = new Map(
     readdirSync(browserDir)

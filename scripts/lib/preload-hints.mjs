@@ -20,6 +20,22 @@ export function firstScreenSources(theme) {
   ];
 }
 
+/**
+ * Sources the first screen loads at once without importing them statically: the news list makes its
+ * refresher and infinite scroll with its first reply (`@defer`). They go into the first screen's file
+ * (first-screen-chunk.mjs): fetched apart at that moment, a web server going down just then left
+ * their chunks failed in the browser's module map, which keeps a failed module for good, and the news
+ * search, which shares them, could then never be opened.
+ */
+export function deferredFirstScreenSources(theme) {
+  const directives = 'node_modules/@ionic/angular/dist/standalone/directives';
+  return theme === 'theme-one'
+    ? ['ion-refresher', 'ion-refresher-content', 'ion-infinite-scroll', 'ion-infinite-scroll-content'].map(
+        (name) => `${directives}/${name}.js`,
+      )
+    : [];
+}
+
 /** The loading overlay's source among the first screen's. */
 export const LOADING_OVERLAY_SOURCE = 'src/core/ionic-loading.ts';
 

@@ -1,11 +1,13 @@
 import { InjectionToken } from '@angular/core';
 
 /**
- * Some engines (Chromium before it stopped doing so, older Android web views) keep a failed module
- * fetch in the document's module map: every later `import()` of that address fails at once, without
- * asking the web server again, so a page whose code did not arrive while the network was down could
- * never be opened. Such an import is retried under the same address with a `retry` query: the
- * browser fetches it afresh, and the modules it imports that are already loaded stay the same ones.
+ * Browsers keep a failed module fetch in the document's module map (Chromium 150 does): every later
+ * `import()` of that address fails at once, without asking the web server again, so a page whose code
+ * did not arrive while the network was down could never be opened. Such an import is retried under
+ * the same address with a `retry` query: the browser fetches it afresh, and the modules it imports
+ * that are already loaded stay the same ones. A module it imports whose own fetch failed stays failed,
+ * as its address is written in the importing code; the build keeps the code the first screen loads
+ * at once in its own file for that reason (scripts/lib/first-screen-chunk.mjs).
  */
 
 /**
