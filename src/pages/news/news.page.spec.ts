@@ -65,24 +65,37 @@ describe('NewsPage first requests', () => {
 
 describe('NewsPage pull to refresh and infinite scroll', () => {
   it.each([
-    ['entries', entries],
-    ['a failed request', { status: 'error', message: 'Error de conexión a internet' }],
-  ])('come once the first reply (%s) is shown, not with the page', async (_case, reply) => {
-    const { news } = setup();
-    let answer!: (value: unknown) => void;
-    news.news.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
-    await TestBed.compileComponents();
-    const fixture = TestBed.createComponent(NewsPage);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
-    expect(element.querySelector('ion-refresher')).toBeNull();
-    expect(element.querySelector('ion-infinite-scroll')).toBeNull();
-    answer(reply);
-    await fixture.whenStable();
-    fixture.detectChanges();
-    await fixture.whenStable();
-    expect(element.querySelector('ion-refresher')).not.toBeNull();
-    expect(element.querySelector('ion-infinite-scroll')).not.toBeNull();
-  });
+    ['entries', entries, entries.length],
+    ['a failed request', { status: 'error', message: 'Error de conexión a internet' }, 0],
+  ])(
+    "pull to refresh comes with the first reply (%s), the infinite scroll after the first page's cards",
+    async (_case, reply, cards) => {
+      const { news } = setup();
+      let answer!: (value: unknown) => void;
+      news.news.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+      await TestBed.compileComponents();
+      const fixture = TestBed.createComponent(NewsPage);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const element = fixture.nativeElement as HTMLElement;
+      expect(element.querySelector('ion-refresher')).toBeNull();
+      expect(element.querySelector('ion-infinite-scroll')).toBeNull();
+      answer(reply);
+      await fixture.whenStable();
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(element.querySelector('ion-refresher')).not.toBeNull();
+      if (cards > 1) {
+        // Made under the first card, the cards that follow would move it down the screen.
+        expect(element.querySelectorAll('news-card')).toHaveLength(1);
+        expect(element.querySelector('ion-infinite-scroll')).toBeNull();
+      }
+      await vi.waitFor(async () => {
+        fixture.detectChanges();
+        await fixture.whenStable();
+        expect(element.querySelectorAll('news-card')).toHaveLength(cards);
+        expect(element.querySelector('ion-infinite-scroll')).not.toBeNull();
+      });
+    },
+  );
 });

@@ -100,6 +100,10 @@ export class NewsPage implements OnInit, ViewWillEnter {
    * sooner, and no frame of the start is a long task.
    */
   protected readonly cardsShown = signal(FIRST_SCREEN_CARDS);
+  /** Every card of the first reply is made (none when it held none or failed). */
+  protected readonly firstPageMade = computed(
+    () => this.answered() && this.cardsShown() >= (this.list.list()?.length ?? 0),
+  );
 
   constructor() {
     effect(() => {
