@@ -3,9 +3,10 @@
 // costs the browser's main thread a response to handle and a module to compile while the app starts,
 // and the stand-in sends them six at a time over HTTP/1.1: the first screen came some 18 ms later than
 // from one file (`npm run bench`). This pass bundles the build's scripts once more with rolldown (what
-// Angular's optimisation runs), putting exactly those chunks into one, the loading overlay's own code
-// into a second (with a third, rolldown's few helpers the two share), and rewrites index.html and
-// stats.json to the new file names. Pages that share a part of that code load the whole file; they
+// Angular's optimisation runs), putting exactly those chunks into one, with the code the first screen
+// makes at once behind a dynamic import (deferredFirstScreenSources in preload-hints.mjs), the loading
+// overlay's own code into a second (with a third, rolldown's few helpers the two share), and rewrites
+// index.html and stats.json to the new file names. Pages that share a part of that code load the whole file; they
 // come after the first screen, or, on a visitor's start, fetch it with the hints all the same.
 import { rolldown } from 'rolldown';
 import { existsSync, readFileSync, rmSync, writeFileSync, readdirSync } from 'node:fs';
@@ -44,7 +45,8 @@ export function rebundledOutputs(oldOutputs, chunks, replaced) {
 
 /**
  * The chunks that the `chunks` of the first screen import dynamically and that lead to one of the
- * `deferred` sources, with their static imports (but for what the page has `loaded`).
+ * `deferred` sources, with their static imports (but for what the page has `loaded`). Throws when a
+ * source is reached by none, so that a moved file does not silently leave the first screen's file.
  */
 export function deferredChunks(outputs, chunks, deferred, loaded) {
   const imports = (file, kind) =>
@@ -61,12 +63,19 @@ export function deferredChunks(outputs, chunks, deferred, loaded) {
     }
     return found;
   };
-  const holds = (file) => deferred.some((source) => outputs[file]?.inputs[source] !== undefined);
-  return [...chunks]
+  const holds = (file, source) => outputs[file]?.inputs[source] !== undefined;
+  const found = [...chunks]
     .flatMap((file) => imports(file, 'dynamic-import'))
     .map(closure)
-    .filter((files) => files.some(holds))
+    .filter((files) => files.some((file) => deferred.some((source) => holds(file, source))))
     .flat();
+  const missing = deferred.filter((source) => !found.some((file) => holds(file, source)));
+  if (missing.length > 0) {
+    throw new Error(
+      `first screen chunk: no dynamic import of the first screen leads to ${missing.join(', ')}`,
+    );
+  }
+  return found;
 }
 
 /**
