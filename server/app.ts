@@ -160,7 +160,7 @@ export function createApp(state: State, options: AppOptions): App {
   if (staticDir) {
     app.get('*', async (c) => {
       const pathname = new URL(c.req.url).pathname;
-      if (pathname.startsWith('/api/') || pathname.startsWith('/__test/')) {
+      if (SERVICE_PATH.test(pathname)) {
         return c.notFound();
       }
       return (await staticFile(staticDir, pathname, c.req.header('accept-encoding'))) ?? c.notFound();

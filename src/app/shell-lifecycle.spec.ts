@@ -28,6 +28,11 @@ function setup(options: Options = {}) {
     ['googleSenderID', 'sender'],
   ]);
   const pushOpened: ((data: unknown) => void)[] = [];
+  const makeOverlay = async (message: string) => {
+    const overlay = fakeOverlay(message);
+    overlays.push(overlay);
+    return overlay;
+  };
   const deps = {
     config: {
       getBoolean: (key: string) => settings.get(key) === true,
@@ -35,16 +40,8 @@ function setup(options: Options = {}) {
       set: (key: string, value: string) => void settings.set(key, value),
     },
     platformReady: () => Promise.resolve('dom'),
-    createLoading: vi.fn(async (message: string) => {
-      const overlay = fakeOverlay(message);
-      overlays.push(overlay);
-      return overlay;
-    }),
-    createWelcome: vi.fn(async (message: string) => {
-      const overlay = fakeOverlay(message);
-      overlays.push(overlay);
-      return overlay;
-    }),
+    createLoading: vi.fn(makeOverlay),
+    createWelcome: vi.fn(makeOverlay),
     enableMenu: vi.fn(async (_enabled: boolean) => true),
     navigation: {
       setRoot: vi.fn(async (name: string, _params?: object | null) => {
