@@ -97,6 +97,43 @@ test.describe('branch office list', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the search: the term and Enter ask page 1 with the filter; the default stays in front', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    await standIn.seed({
+      replace: {
+        branchOffices: offices(12, (id) => (id === 4 || id === 11 ? { name: `Polanco ${id}` } : {})),
+      },
+    });
+    const member = await standIn.createMember({ name: 'Marta', branch_office_id: 7 });
+    await openList(page, app, member.token);
+    await expect(cards(page)).toHaveCount(11);
+    await expect(listPage(page).locator('ion-title')).toHaveCSS('text-align', 'center');
+
+    await listPage(page).getByRole('button', { name: 'Buscar' }).click();
+    const bar = listPage(page).locator('ion-searchbar input');
+    await bar.fill('Polanco');
+    const search = { path: '/api/v1/branch-offices', query: 'page=1&items=10&filter=Polanco&order=position' };
+    await standIn.waitForRequest(search);
+    await expect(cards(page).locator('.card-name')).toHaveText(['Sucursal 7', 'Polanco 4', 'Polanco 11']);
+    await expect(defaultMark(cards(page).first())).toBeVisible();
+    await expect(listPage(page).getByText('¡No se encontraron más resultados!')).toBeHidden();
+
+    // Enter asks the same first page again.
+    await bar.press('Enter');
+    await standIn.waitForRequests(search, 2);
+    await expect(cards(page).locator('.card-name')).toHaveText(['Sucursal 7', 'Polanco 4', 'Polanco 11']);
+
+    await bar.fill('Nada parecido');
+    await standIn.waitForRequest({
+      ...search,
+      query: 'page=1&items=10&filter=Nada%20parecido&order=position',
+    });
+    await expect(cards(page).locator('.card-name')).toHaveText(['Sucursal 7']);
+  });
+
   test('the action row: one open at a time, the call through the dialer, directions in a browser', async ({
     page,
     app,

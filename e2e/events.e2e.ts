@@ -185,8 +185,8 @@ test.describe('event details', () => {
       `${origin}/uploads/eventos/evento-2-galeria-2-600x350-upscale(1).png`,
     ]);
     await expect(shown.locator('.dates')).toHaveText([
-      'De LUNES 14 DE DICIEMBRE',
-      'Hasta LUNES 14 DE DICIEMBRE',
+      'DE LUNES 14 DE DICIEMBRE',
+      'HASTA LUNES 14 DE DICIEMBRE',
     ]);
     await expect(shown.locator('.description li')).toHaveCount(2);
 

@@ -44,7 +44,7 @@ function setup(item: unknown, replies: unknown[]) {
     await settle();
     return refresher;
   };
-  return { page, event, countly, refresh };
+  return { fixture, page, event, countly, refresh };
 }
 
 describe('EventsCalendarDetailsPage load', () => {
@@ -104,5 +104,17 @@ describe('EventsCalendarDetailsPage load', () => {
     const { page } = setup(2, [{ ...RECORD, description }]);
     await settle();
     expect(page.viewDescripton()).toBe(shown);
+  });
+
+  it('shows both date lines in capitals, their words included', async () => {
+    const dates = { start_date: '2026-12-14 10:00:00', end_date: '2026-12-15 13:00:00' };
+    const { fixture } = setup(2, [{ ...RECORD, ...dates }]);
+    await settle();
+    fixture.detectChanges();
+    const lines = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.dates')];
+    expect(lines.map((line) => line.textContent?.trim())).toEqual([
+      'DE LUNES 14 DE DICIEMBRE',
+      'HASTA MARTES 15 DE DICIEMBRE',
+    ]);
   });
 });

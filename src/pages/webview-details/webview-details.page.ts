@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   Injector,
   OnInit,
@@ -29,21 +30,26 @@ import { isStatusReply } from '../../models/status-reply';
 import { WebviewItem } from '../../models/webview';
 import { isWebAddress } from '../../platform/browser';
 import { WebviewsProvider } from '../../providers/webviews-provider';
+import { isOwnOrigin } from './frame-sandbox';
 
 /** Time between a completed page load (or an applied entry) and the end of the waiting spinner. */
 export const WEBVIEW_WAIT_MS = 1500;
 const NOT_FOUND_TEXT = 'No results found!';
 
-/** An http or https address for the frame, and the same marked as a safe frame resource. */
+/** An http or https address for the frame, the same marked as a safe frame resource, and its sandbox. */
 interface FrameLink {
   url: string;
   safe: SafeResourceUrl;
+  /** The page has the app's own origin: it is framed without same-origin rights. */
+  ownOrigin: boolean;
 }
 
 /**
  * One embedded web page in a frame that fills the content: first the configured default page, then
- * the entry's page. The frame is sandboxed without same-origin rights, so the framed page runs its
- * own scripts but cannot reach the app or navigate it.
+ * the entry's page. The frame is sandboxed: the framed page runs its own scripts but cannot navigate
+ * the app. A page of the app's own origin also goes without same-origin rights, so that it cannot
+ * reach the app; a page of another origin keeps its own, for its cookies and storage, and its
+ * pop-ups (`isOwnOrigin`).
  */
 @Component({
   selector: 'page-webview-details',
@@ -71,6 +77,7 @@ export class WebviewDetailsPage implements OnInit {
   private readonly webviewsWS = inject(WebviewsProvider);
   private readonly config = inject(AppConfig);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private destroyed = false;
 
@@ -198,7 +205,11 @@ export class WebviewDetailsPage implements OnInit {
       return null;
     }
     const trimmed = url.trim();
-    return { url: trimmed, safe: this.sanitizer.bypassSecurityTrustResourceUrl(trimmed) };
+    return {
+      url: trimmed,
+      safe: this.sanitizer.bypassSecurityTrustResourceUrl(trimmed),
+      ownOrigin: isOwnOrigin(trimmed, this.document.baseURI),
+    };
   }
 
   private setLink(link: FrameLink | null): void {
