@@ -17,6 +17,11 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Extra query parameters for the address (Ionic's animations are always off). */
   query?: Record<string, string>;
+  /**
+   * Ionic's hardware back button on, as on a phone: a `backbutton` event on the document then
+   * fires Ionic's back button event (`pressBackButton` in helpers/back-button.ts).
+   */
+  hardwareBackButton?: boolean;
 }
 
 export interface OpenedApp {
@@ -69,7 +74,11 @@ export const test = base.extend<{ standIn: StandIn; app: AppControl }>({
             }
           }, storage);
         }
-        const extra = new URLSearchParams(options.query).toString();
+        const query = { ...options.query };
+        if (options.hardwareBackButton) {
+          query['ionic:hardwareBackButton'] = 'true';
+        }
+        const extra = new URLSearchParams(query).toString();
         const url = `${basePath(options.variant)}?ionic:animated=false${extra ? `&${extra}` : ''}`;
         await page.goto(url);
         return { member, url };

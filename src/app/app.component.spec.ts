@@ -21,7 +21,8 @@ import { HomeElements } from '../providers/home-elements';
 import { HttpClient } from '../providers/http-client';
 import { LocationTracker } from '../providers/location-tracker';
 import { UserData } from '../providers/user-data';
-import { AppComponent } from './app.component';
+import { AppComponent, RULES_NOTICE_BACK_PRIORITY } from './app.component';
+import { pressBackButton } from '../core/back-button.testing';
 import { AppConfig } from '../core/app-config';
 import { FakeOverlay, fakeOverlay } from './fake-loading-overlay.testing';
 import { Menu } from './menu';
@@ -84,6 +85,7 @@ async function setup(options: SetupOptions = {}) {
     setRoot: vi.fn(async (_name: string, _params?: object | null) => true),
     pushOnSelectedTab: vi.fn(async (_name: string, _params?: object | null) => true),
     selectedTabStack: vi.fn(() => stack),
+    rootNavStack: vi.fn((): NavStack | null => null),
     resolve: vi.fn(async (_name: string) => null),
   };
   const menuCtrl = {
@@ -226,6 +228,23 @@ describe('AppComponent', () => {
       expect(t.navigation.setRoot).toHaveBeenLastCalledWith('TabsPage', null);
       expect(visible(t.component)).toBe(false);
     });
+
+    it.each([
+      ['close', 'RegisterComplete'],
+      ['pop', 'PersonalData'],
+    ] as const)(
+      'Android\'s back button closes a "%s" notice as its close button does, and the screen under it stays',
+      async (action, rule) => {
+        const t = await shown({ action, rule });
+        vi.mocked(t.stack.canGoBack).mockResolvedValue(true);
+        const backs = await pressBackButton();
+        expect(backs).toEqual([0, RULES_NOTICE_BACK_PRIORITY]);
+        expect(visible(t.component)).toBe(false);
+        // "pop" pops the page that asked for the rule, once: the default back navigation did not run.
+        expect(t.stack.pop).toHaveBeenCalledTimes(action === 'pop' ? 1 : 0);
+        expect(await pressBackButton()).toEqual([0]);
+      },
+    );
 
     it('"close" only hides the notice', async () => {
       const t = await shown({ action: 'close', rule: 'RegisterComplete' });

@@ -3,6 +3,8 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
+  DestroyRef,
   ElementRef,
   computed,
   inject,
@@ -18,6 +20,7 @@ import { UserData } from '../providers/user-data';
 import { AppConfig } from '../core/app-config';
 import { installFrameworkOptions } from '../core/app-config-defaults';
 import { defineBackButton } from '../core/back-button-element';
+import { BackNavigation, listenBackButton } from '../core/back-navigation';
 import { Navigation } from '../core/navigation';
 import { SideMenuControl } from '../core/side-menu-control';
 import { StackNavComponent } from '../core/stack-nav.component';
@@ -30,6 +33,12 @@ import { LoaderSlot } from './shell-lifecycle';
 
 /** How long after the start the side menu's and back button's elements are fetched, unless needed before. */
 const LATER_ELEMENTS_DELAY_MS = 3000;
+
+/**
+ * Priority of the rules notice on Android's back button: the notice closes before the default back
+ * navigation (0) pops the screen under it, and after the side menu (99), which opens above it.
+ */
+export const RULES_NOTICE_BACK_PRIORITY = 50;
 
 /**
  * Root of the screen: the side menu, the root stack and the rules notice. The member's session on
@@ -86,6 +95,11 @@ export class AppComponent implements AfterViewInit {
     this.pages = this.menu.pages;
     this.menuPages.set(this.pages);
     this.rulesMessages = rulesMessagesTable();
+    inject(BackNavigation).start();
+    const stopNoticeBack = listenBackButton(inject(DOCUMENT), RULES_NOTICE_BACK_PRIORITY, () =>
+      this.upssAlert() ? () => this.closeUpssAlert() : null,
+    );
+    inject(DestroyRef).onDestroy(stopNoticeBack);
   }
 
   ngAfterViewInit(): void {

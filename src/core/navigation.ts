@@ -91,6 +91,11 @@ export class Navigation {
     this.rootStack = stack;
   }
 
+  /** The app's root stack, once the app component has registered it. */
+  rootNavStack(): NavStack | null {
+    return this.rootStack;
+  }
+
   /**
    * Called by the tab container whenever the selected tab (and so the stack the shell pushes on)
    * changes. `rootSet` settles once the tab's first page is on the stack: a push that came earlier
