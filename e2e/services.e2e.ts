@@ -278,12 +278,14 @@ test.describe('the request date west of UTC', () => {
     await expect(dateItem).toContainText('11/Mar/2027');
 
     await dateItem.click();
-    const picker = page.locator('ion-modal.date-picker-modal ion-datetime');
+    const picker = page.locator('ion-modal.date-picker-modal');
     await expect(picker).toBeVisible();
     const column = (name: string) => picker.locator(`ion-picker-column.${name}-column`);
     const enabled = (name: string) => column(name).locator('ion-picker-column-option:not([disabled])');
     await expect(enabled('year')).toHaveText(['2027', '2028']);
     await expect(enabled('day').first()).toHaveText('11');
+    // Every day in two digits.
+    await expect(enabled('day')).toHaveText(Array.from({ length: 21 }, (_, i) => String(11 + i)));
     // As the member reads them (the locale's names, written with a capital).
     const months = await enabled('month').evaluateAll((options) =>
       options.map((option) => (option as HTMLElement).innerText.trim()),
@@ -306,7 +308,8 @@ test.describe('the request date west of UTC', () => {
       .filter({ hasText: /^diciembre$/i })
       .click();
     await expect(enabled('day').last()).toHaveText('31');
-    await enabled('day').filter({ hasText: /^1$/ }).click();
+    await expect(enabled('day').first()).toHaveText('01');
+    await enabled('day').filter({ hasText: /^01$/ }).click();
     // Picking a later date still offers every day from the creation day on.
     await enabled('year').filter({ hasText: '2027' }).click();
     await enabled('month')
@@ -316,7 +319,8 @@ test.describe('the request date west of UTC', () => {
     await enabled('month')
       .filter({ hasText: /^junio$/i })
       .click();
-    await enabled('day').filter({ hasText: /^4$/ }).click();
+    await expect(enabled('day').nth(8)).toHaveText('09');
+    await enabled('day').filter({ hasText: /^04$/ }).click();
     await picker.getByRole('button', { name: 'Aceptar' }).click();
     await expect(picker).toBeHidden();
     await expect(dateItem).toContainText('04/Jun/2027');

@@ -2,20 +2,23 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { IonPicker } from '@ionic/angular/ion-picker';
+import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
+import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { StackNavComponent } from '../../core/stack-nav.component';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { DatetimeCustomEvent, SelectCustomEvent } from '@ionic/angular';
+import type { SelectCustomEvent } from '@ionic/angular';
 import { formValid } from '../../account/form-valid';
 import { sendCheckedForm } from '../../account/form-send';
 import { ScreenFeedback } from '../../account/screen-feedback';
@@ -38,6 +41,7 @@ import {
   createServiceForm,
   fitBranchOffice,
 } from './service-form.forms';
+import { CalendarParts, dateOf, dateWheel, partsOf } from './date-wheel';
 import {
   calendarDate,
   latestDate,
@@ -72,7 +76,10 @@ export const NO_SERVICES_TEXT = '¡No hay servicios disponibles!';
     IonButton,
     IonIcon,
     IonModal,
-    IonDatetime,
+    IonButtons,
+    IonPicker,
+    IonPickerColumn,
+    IonPickerColumnOption,
     NavButtonsComponent,
     StatusItemComponent,
     ThankYouBoxComponent,
@@ -105,11 +112,12 @@ export class ServiceFormPage implements OnInit {
   protected readonly formValid = formValid(this.myForm);
   protected readonly submitting = signal(false);
   protected readonly pickerOpen = signal(false);
+  /** The date picker's wheels, turned to the date it shows. */
+  protected readonly wheel = signal(this.wheelAt(partsOf(this.minDate)));
 
   protected readonly sameId = (a: RecordId | null | undefined, b: RecordId | null | undefined) =>
     sameId(a, b);
   protected readonly shownDate = shownDate;
-  protected readonly calendarDate = calendarDate;
   protected readonly calendarIcon = iconFor('ico-calendario');
 
   ngOnInit(): void {
@@ -128,15 +136,30 @@ export class ServiceFormPage implements OnInit {
     this.updateSelectedValue(event.detail.value);
   }
 
-  /** The picker's "Aceptar": the picked date with the time of day of the value. */
-  protected onDatePicked(event: DatetimeCustomEvent): void {
-    const picked = event.detail.value;
-    if (typeof picked === 'string') {
-      const value = withPickedDate(this.myDate(), picked);
-      this.myDate.set(value);
-      this.myForm.controls.date.setValue(value);
+  /** The "Fecha" item: the picker opens on the date of the value. */
+  protected openPicker(): void {
+    this.wheel.set(this.wheelAt(partsOf(calendarDate(this.myDate()))));
+    this.pickerOpen.set(true);
+  }
+
+  /** The member turned one wheel. */
+  protected turnWheel(part: keyof CalendarParts, value: unknown): void {
+    const turned = Number(value);
+    if (Number.isInteger(turned)) {
+      this.wheel.update((wheel) => this.wheelAt({ ...wheel.parts, [part]: turned }));
     }
+  }
+
+  /** The picker's "Aceptar": the picked date with the time of day of the value. */
+  protected onDatePicked(): void {
+    const value = withPickedDate(this.myDate(), dateOf(this.wheel().parts));
+    this.myDate.set(value);
+    this.myForm.controls.date.setValue(value);
     this.pickerOpen.set(false);
+  }
+
+  private wheelAt(parts: CalendarParts) {
+    return dateWheel(parts, partsOf(this.minDate), partsOf(this.maxDate));
   }
 
   protected sendForm(): Promise<void> {
