@@ -1,4 +1,4 @@
-import { Directive, OnInit, Signal, WritableSignal, input } from '@angular/core';
+import { AfterViewInit, Directive, OnInit, Signal, WritableSignal, input } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { RecordId } from '../models/record-values';
 import { DetailView, DetailViewConfig, injectDetailView } from './detail-view';
@@ -9,11 +9,16 @@ import { DetailView, DetailViewConfig, injectDetailView } from './detail-view';
  * the status item stands in its place. A screen extends it and makes its `detail` with `detailView`.
  */
 @Directive()
-export abstract class DetailScreen<T extends object> implements OnInit {
+export abstract class DetailScreen<T extends object> implements OnInit, AfterViewInit {
   /** The record's id; a `loader` handed over is not read. */
   readonly item = input<RecordId | null | undefined>();
 
   protected abstract readonly detail: DetailView<T>;
+  /**
+   * When the record loads: on entry ('init'), or once the screen's view has been built ('view'),
+   * for a screen that needs its elements (a map) when the record comes.
+   */
+  protected readonly loadOn: 'init' | 'view' = 'init';
 
   /** The record shown; null until one has loaded. */
   protected get record(): WritableSignal<T | null> {
@@ -29,7 +34,15 @@ export abstract class DetailScreen<T extends object> implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.detail.load();
+    if (this.loadOn === 'init') {
+      void this.detail.load();
+    }
+  }
+
+  ngAfterViewInit(): void {
+    if (this.loadOn === 'view') {
+      void this.detail.load();
+    }
   }
 
   protected doRefresh(event: RefresherCustomEvent): void {
