@@ -1,5 +1,5 @@
 // npm test: lint, type checks, the app's and the stand-in's unit tests, the app's clients against the
-// stand-in, the production build, the Android project generated from it and the end-to-end tests, in that order. Every step runs even when an earlier one failed. Ends with one line
+// stand-in, the production build (with a check that it holds no test double), the Android project generated from it and the end-to-end tests, in that order. Every step runs even when an earlier one failed. Ends with one line
 // "N passed, N failed" summing the tests of every suite; a failed step that runs no tests counts as 1 failed.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -92,6 +92,11 @@ const steps = [
     name: 'build: production',
     command: process.execPath,
     args: [join(root, 'scripts', 'build.mjs'), '--progress=false'],
+  },
+  {
+    name: 'build: no test double in the production build',
+    command: process.execPath,
+    args: [join(root, 'scripts', 'test-doubles-check.mjs')],
   },
   {
     name: 'android: generated project registers the native plugins',

@@ -1,21 +1,18 @@
 import { inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
-import { installPageTestHook } from './app/page-test-hook';
 import { PAGES } from './app/pages';
+import { TEST_PROVIDERS } from './app/test-providers';
 import { AppConfig } from './core/app-config';
 import { installAppKeys, installRootEntries } from './core/app-config-defaults';
-import { Navigation } from './core/navigation';
 import { PAGE_TABLE } from './core/page-table';
 import { provideIonic } from './core/provide-ionic';
 import { deployment } from './environments/deployment';
-import { BROWSER_PLUGIN, RecordingBrowserPlugin } from './platform/browser';
 import { DevicePush } from './platform/device-push';
 import { DeviceSocialLogin } from './platform/device-social-login';
 import { PlatformInfo } from './platform/platform-info';
-import { BrowserPush, PushService, TestPush } from './platform/push';
-import { SocialLogin, TestSocialLogin } from './platform/social-login';
-import { TEST_HOOKS } from './platform/test-hooks';
+import { BrowserPush, PushService } from './platform/push';
+import { SocialLogin } from './platform/social-login';
 
 bootstrapApplication(AppComponent, {
   providers: [
@@ -26,25 +23,14 @@ bootstrapApplication(AppComponent, {
       const config = inject(AppConfig);
       installRootEntries(config, deployment);
       installAppKeys(config, deployment);
-      if (deployment.testHooks === true) {
-        installPageTestHook(inject(Navigation));
-      }
     }),
     {
       provide: PushService,
-      useFactory: () => {
-        if (deployment.testHooks === true) {
-          return new TestPush();
-        }
-        return inject(PlatformInfo).isNative() ? new DevicePush() : new BrowserPush();
-      },
+      useFactory: () => (inject(PlatformInfo).isNative() ? new DevicePush() : new BrowserPush()),
     },
     {
       provide: SocialLogin,
       useFactory: () => {
-        if (deployment.testHooks === true) {
-          return new TestSocialLogin();
-        }
         const config = inject(AppConfig);
         return new DeviceSocialLogin(() => ({
           facebookAppId: config.getString('kvFBappId'),
@@ -52,9 +38,7 @@ bootstrapApplication(AppComponent, {
         }));
       },
     },
-    { provide: TEST_HOOKS, useValue: deployment.testHooks === true },
-    ...(deployment.testHooks === true
-      ? [{ provide: BROWSER_PLUGIN, useFactory: () => new RecordingBrowserPlugin() }]
-      : []),
+    // Empty in a shipped build; the end-to-end builds put the device doubles here (angular.json).
+    ...TEST_PROVIDERS,
   ],
 }).catch((error: unknown) => console.error(error));

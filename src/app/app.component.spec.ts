@@ -28,6 +28,8 @@ import { FakeOverlay, fakeOverlay } from './fake-loading-overlay.testing';
 import { Menu } from './menu';
 import { Navigation, NavStack } from '../core/navigation';
 import { LoadingControl } from '../core/loading-control';
+import { pageNamed } from '../core/page-table';
+import { PAGES } from './pages';
 import { SideMenuControl } from '../core/side-menu-control';
 
 vi.mock('@capgo/capacitor-social-login', () =>
@@ -87,6 +89,7 @@ async function setup(options: SetupOptions = {}) {
     selectedTabStack: vi.fn(() => stack),
     rootNavStack: vi.fn((): NavStack | null => null),
     resolve: vi.fn(async (_name: string) => null),
+    pageName: (name: unknown) => pageNamed(PAGES, name),
   };
   const menuCtrl = {
     enable: vi.fn(async () => undefined),

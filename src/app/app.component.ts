@@ -15,7 +15,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { MenuPageItem } from '../models/menu-page-item';
 import { PushDataItem } from '../models/push-data-item';
 import { RuleAlertSettings } from '../models/rule-gate-options';
-import { TabsNavParams } from '../models/nav-params';
+import { PageName, PageParams, TabsNavParams } from '../models/nav-params';
 import { UserData } from '../providers/user-data';
 import { AppConfig } from '../core/app-config';
 import { installFrameworkOptions } from '../core/app-config-defaults';
@@ -29,6 +29,7 @@ import { Menu } from './menu';
 import { RulesNoticeComponent } from './rules-notice.component';
 import { SideMenuContentComponent } from './side-menu-content.component';
 import { RuleMessageItem, rulesMessagesTable } from './rules-messages';
+import { PushPages } from './push-pages';
 import { LoaderSlot } from './shell-lifecycle';
 
 /** How long after the start the side menu's and back button's elements are fetched, unless needed before. */
@@ -142,7 +143,7 @@ export class AppComponent implements AfterViewInit {
   }
 
   /** Push kind -> page table. */
-  get objBannerPath(): Record<string, { base: string; detail: string }> {
+  get objBannerPath(): PushPages {
     return this.lifecycle.objBannerPath;
   }
 
@@ -213,7 +214,10 @@ export class AppComponent implements AfterViewInit {
     if (!row) {
       return;
     }
-    await this.navigation.pushOnSelectedTab(row.action.component, row.action.params);
+    const page = this.navigation.pageName(row.action.component);
+    if (page) {
+      await this.navigation.pushOnSelectedTab(page, row.action.params);
+    }
     this.upssAlert.set(false);
   }
 
@@ -238,7 +242,7 @@ export class AppComponent implements AfterViewInit {
     this.upssAlert.set(true);
   }
 
-  private setRootPage(name: string, params?: object): Promise<boolean> {
+  private setRootPage<K extends PageName>(name: K, params?: PageParams[K]): Promise<boolean> {
     return this.lifecycle.setRootPage(name, params);
   }
 }

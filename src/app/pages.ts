@@ -1,10 +1,12 @@
 import { PageEntry } from '../core/page-table';
+import { PageName } from '../models/nav-params';
 
 /**
  * Every screen the app can open, by name. Each page is its own lazily loaded chunk, fetched the
  * first time navigation asks for it. `main.ts` hands the table to navigation through `PAGE_TABLE`.
  * Each name is also the name its module exports the page under: navigation reads the export by that
- * name when it fetches a page's code again after a failed fetch.
+ * name when it fetches a page's code again after a failed fetch. The table holds exactly the names of
+ * `PageParams`: a page missing or a name more fails the type check.
  */
 export const PAGES = {
   BranchOfficeDetailsPage: {
@@ -140,4 +142,4 @@ export const PAGES = {
     segment: 'webview-details',
     load: () => import('../pages/webview-details/webview-details.page').then((m) => m.WebviewDetailsPage),
   },
-} satisfies Record<string, PageEntry>;
+} satisfies Record<PageName, PageEntry>;

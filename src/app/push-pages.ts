@@ -1,7 +1,11 @@
+import { DetailNavParams, PageName } from '../models/nav-params';
 import { PushDataItem } from '../models/push-data-item';
 
+/** The list page and the detail page of each kind of push message, by kind word. */
+export type PushPages = Record<string, { base: PageName; detail: PageName }>;
+
 /** Kind-to-page table of push messages: the list page and the detail page of each kind. */
-export function pushPagesTable(): Record<string, { base: string; detail: string }> {
+export function pushPagesTable(): PushPages {
   return {
     service: { base: 'ServicePage', detail: 'ServiceDetailsPage' },
     branch_office: { base: 'BranchOfficePage', detail: 'BranchOfficeDetailsPage' },
@@ -18,9 +22,9 @@ function isSet(value: unknown): boolean {
 
 /** The page an opened push message leads to, or null for a kind without a row. */
 export function pushTarget(
-  table: Record<string, { base: string; detail: string }>,
+  table: PushPages,
   data: PushDataItem,
-): { page: string; params: object | null } | null {
+): { page: PageName; params: DetailNavParams | null } | null {
   if (!isSet(data.resource_type)) {
     return { page: table['notification'].base, params: null };
   }

@@ -1,11 +1,11 @@
 import { Observable, Subscription } from 'rxjs';
 import { ConfigKey } from '../core/config-keys';
-import { LoginNavParams } from '../models/nav-params';
+import { LoginNavParams, PageName, PageParams } from '../models/nav-params';
 import { PushDataItem } from '../models/push-data-item';
 import { RuleAlertSettings } from '../models/rule-gate-options';
 import { PushService } from '../platform/push';
 import type { SessionCheck } from '../providers/auth';
-import { pushPagesTable, pushTarget } from './push-pages';
+import { PushPages, pushPagesTable, pushTarget } from './push-pages';
 
 /** The shell's single loading overlay slot. */
 export interface LoaderSlot {
@@ -34,8 +34,8 @@ export interface ShellLifecycleDeps {
   /** Enables or disables the side menu. */
   enableMenu(enabled: boolean): Promise<unknown>;
   navigation: {
-    setRoot(name: string, params?: object | null): Promise<boolean>;
-    pushOnSelectedTab(name: string, params?: object | null): Promise<boolean>;
+    setRoot<K extends PageName>(name: K, params?: PageParams[K] | null): Promise<boolean>;
+    pushOnSelectedTab<K extends PageName>(name: K, params?: PageParams[K] | null): Promise<boolean>;
   };
   /** The transport's signals: session expired, rules notice. */
   http: { dismiss: Observable<boolean>; dismissAlert: Observable<RuleAlertSettings> };
@@ -88,7 +88,7 @@ export class ShellLifecycle {
   msgDisconected = 'Disconnected';
   loader: LoaderSlot | null = null;
   /** Push kind -> page table. */
-  objBannerPath: Record<string, { base: string; detail: string }> = pushPagesTable();
+  objBannerPath: PushPages = pushPagesTable();
 
   /** The member was kept signed in from the stored state because the session check got no answer. */
   private sessionUnconfirmed = false;
@@ -265,7 +265,7 @@ export class ShellLifecycle {
   }
 
   /** Makes the page the app's root once the root stack exists. */
-  async setRootPage(name: string, params?: object): Promise<boolean> {
+  async setRootPage<K extends PageName>(name: K, params?: PageParams[K]): Promise<boolean> {
     await this.rootReady;
     this.rootPage = name;
     return this.deps.navigation.setRoot(name, params ?? null);

@@ -21,6 +21,4 @@ export interface DeploymentSettings {
   mapKey: string;
   /** Time limit of every REST request in milliseconds, after which it counts as a failed connection. */
   requestTimeoutMs: number;
-  /** Test deployment only: test doubles of push, the in-app browser and the dialer, and opening pages by name, on `window`. */
-  testHooks?: boolean;
 }

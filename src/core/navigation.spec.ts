@@ -1,5 +1,6 @@
 import { Component, Type, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { PageName } from '../models/nav-params';
 import { IMPORT_MODULE } from './module-retry';
 import { NavStack, Navigation, inputsOf } from './navigation';
 import { PAGE_TABLE, PageTable } from './page-table';
@@ -12,8 +13,8 @@ class DetailPage {
 
 const TABLE: PageTable = {
   BranchOfficePage: { segment: 'branch-office' },
-  DetailPage: { segment: 'detail', load: async () => DetailPage },
-  BrokenPage: { segment: 'broken', load: () => Promise.reject(new Error('chunk missing')) },
+  ServiceDetailsPage: { segment: 'detail', load: async () => DetailPage },
+  NewsPage: { segment: 'broken', load: () => Promise.reject(new Error('chunk missing')) },
 };
 
 function navigationWith(table: PageTable = TABLE): Navigation {
@@ -41,15 +42,17 @@ describe('Navigation', () => {
     const navigation = navigationWith();
     const { stack, calls } = stackDouble();
     navigation.registerRoot(stack);
-    expect(await navigation.push(stack, name)).toBe(false);
-    expect(await navigation.setRoot(name)).toBe(false);
+    // A name from data that did not go through `pageName`.
+    expect(await navigation.push(stack, name as PageName)).toBe(false);
+    expect(await navigation.setRoot(name as PageName)).toBe(false);
     expect(calls).toEqual([]);
   });
 
   it('loads a registered page and pushes it on the given stack with the inputs it declares', async () => {
     const navigation = navigationWith();
     const { stack, calls } = stackDouble();
-    expect(await navigation.push(stack, 'DetailPage', { item: '7', tabIndex: 2 })).toBe(true);
+    const params: object = { item: '7', tabIndex: 2 };
+    expect(await navigation.push(stack, 'ServiceDetailsPage', params)).toBe(true);
     expect(calls).toEqual([['push', DetailPage, { item: '7' }]]);
   });
 
@@ -57,9 +60,9 @@ describe('Navigation', () => {
     const navigation = navigationWith();
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { stack, calls } = stackDouble();
-    expect(await navigation.push(stack, 'BrokenPage')).toBe(false);
+    expect(await navigation.push(stack, 'NewsPage')).toBe(false);
     expect(calls).toEqual([]);
-    expect(logged).toHaveBeenCalledWith('Could not load page BrokenPage', expect.any(Error));
+    expect(logged).toHaveBeenCalledWith('Could not load page NewsPage', expect.any(Error));
     logged.mockRestore();
   });
 
@@ -67,8 +70,8 @@ describe('Navigation', () => {
     let loads = 0;
     let failing = true;
     const navigation = navigationWith({
-      DetailPage: { segment: 'detail', load: async () => (loads++, DetailPage) },
-      FlakyPage: {
+      ServiceDetailsPage: { segment: 'detail', load: async () => (loads++, DetailPage) },
+      PromotionPage: {
         segment: 'flaky',
         load: async () => {
           if (failing) {
@@ -79,12 +82,12 @@ describe('Navigation', () => {
       },
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await navigation.resolve('DetailPage')).toBe(DetailPage);
-    expect(await navigation.resolve('DetailPage')).toBe(DetailPage);
+    expect(await navigation.resolve('ServiceDetailsPage')).toBe(DetailPage);
+    expect(await navigation.resolve('ServiceDetailsPage')).toBe(DetailPage);
     expect(loads).toBe(1);
-    expect(await navigation.resolve('FlakyPage')).toBeNull();
+    expect(await navigation.resolve('PromotionPage')).toBeNull();
     failing = false;
-    expect(await navigation.resolve('FlakyPage')).toBe(DetailPage);
+    expect(await navigation.resolve('PromotionPage')).toBe(DetailPage);
     vi.restoreAllMocks();
   });
 
@@ -98,29 +101,29 @@ describe('Navigation', () => {
       if (!serverUp) {
         throw fetchFailure();
       }
-      return { FlakyPage: DetailPage };
+      return { PromotionPage: DetailPage };
     };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({ providers: [{ provide: IMPORT_MODULE, useValue: importModule }] });
     // The page table's own import keeps failing, as it does in such an engine.
     const navigation = navigationWith({
-      FlakyPage: { segment: 'flaky', load: () => Promise.reject(fetchFailure()) },
+      PromotionPage: { segment: 'flaky', load: () => Promise.reject(fetchFailure()) },
     });
 
-    expect(await navigation.resolve('FlakyPage')).toBeNull();
+    expect(await navigation.resolve('PromotionPage')).toBeNull();
     expect(imports).toEqual([]);
-    expect(await navigation.resolve('FlakyPage')).toBeNull();
+    expect(await navigation.resolve('PromotionPage')).toBeNull();
     serverUp = true;
-    expect(await navigation.resolve('FlakyPage')).toBe(DetailPage);
+    expect(await navigation.resolve('PromotionPage')).toBe(DetailPage);
     expect(imports).toEqual([`${address}?retry=1`, `${address}?retry=2`]);
-    expect(await navigation.resolve('FlakyPage')).toBe(DetailPage);
+    expect(await navigation.resolve('PromotionPage')).toBe(DetailPage);
     expect(imports).toHaveLength(2);
     vi.restoreAllMocks();
   });
 
   it.each([
-    ['DetailPage', true],
-    ['BrokenPage', true],
+    ['ServiceDetailsPage', true],
+    ['NewsPage', true],
     ['BranchOfficePage', false],
     ['NoSuchPage', false],
     ['toString', false],
@@ -132,10 +135,10 @@ describe('Navigation', () => {
 
   it('pushes on the selected tab only while a tab container reports one', async () => {
     const navigation = navigationWith();
-    expect(await navigation.pushOnSelectedTab('DetailPage')).toBe(false);
+    expect(await navigation.pushOnSelectedTab('ServiceDetailsPage')).toBe(false);
     const { stack, calls } = stackDouble();
     navigation.setSelectedTabStack(stack);
-    expect(await navigation.pushOnSelectedTab('DetailPage', { item: '1' })).toBe(true);
+    expect(await navigation.pushOnSelectedTab('ServiceDetailsPage', { item: '1' })).toBe(true);
     expect(calls).toHaveLength(1);
   });
 });
@@ -158,15 +161,15 @@ describe('Navigation on a tab whose first page is still being set', () => {
 
   /** The root page's code arrives when the test says so (a slow network), the detail page's at once. */
   function slowRoot(rootLoad: Promise<Type<unknown>>): Navigation {
-    return navigationWith({ ...TABLE, RootPage: { segment: 'root', load: () => rootLoad } });
+    return navigationWith({ ...TABLE, HomePage: { segment: 'root', load: () => rootLoad } });
   }
 
   it('a push made before the root is set lands on top of the root', async () => {
     let arrive!: (page: Type<unknown>) => void;
     const navigation = slowRoot(new Promise((resolve) => (arrive = resolve)));
     const { stack, pages } = pagesStack();
-    navigation.setSelectedTabStack(stack, navigation.setStackRoot(stack, 'RootPage'));
-    const pushed = navigation.pushOnSelectedTab('DetailPage', { item: '1' });
+    navigation.setSelectedTabStack(stack, navigation.setStackRoot(stack, 'HomePage'));
+    const pushed = navigation.pushOnSelectedTab('ServiceDetailsPage', { item: '1' });
     await Promise.resolve();
     arrive(RootPage);
     expect(await pushed).toBe(true);
@@ -179,7 +182,7 @@ describe('Navigation on a tab whose first page is still being set', () => {
     const first = pagesStack();
     const second = pagesStack();
     navigation.setSelectedTabStack(first.stack, new Promise((_resolve, reject) => (fail = reject)));
-    const pushed = navigation.pushOnSelectedTab('DetailPage');
+    const pushed = navigation.pushOnSelectedTab('ServiceDetailsPage');
     let setSecond!: () => void;
     navigation.setSelectedTabStack(second.stack, new Promise<void>((resolve) => (setSecond = resolve)));
     fail(new Error('root page failed'));

@@ -1,6 +1,7 @@
 import { Injectable, Type, inject, reflectComponentType } from '@angular/core';
+import { PageName, PageParams } from '../models/nav-params';
 import { IMPORT_MODULE, failedModuleUrl, retryAddress } from './module-retry';
-import { PAGE_TABLE, pageEntry } from './page-table';
+import { PAGE_TABLE, pageEntry, pageNamed } from './page-table';
 
 /** What navigation needs of a stack: Ionic's `IonNav` satisfies it, and tests can pass a double. */
 export interface NavStack {
@@ -11,8 +12,10 @@ export interface NavStack {
 }
 
 /**
- * Opens pages by registry name. The root stack is the app component's; each tab of the tab
- * container has its own stack, and the tab container reports which one is selected.
+ * Opens pages by registry name, typed by `PageParams`: a call names a page of the table and passes
+ * the parameters that page takes; a name that comes from data goes through `pageName` first. The
+ * root stack is the app component's; each tab of the tab container has its own stack, and the tab
+ * container reports which one is selected.
  */
 @Injectable({ providedIn: 'root' })
 export class Navigation {
@@ -87,6 +90,11 @@ export class Navigation {
     return pageEntry(this.pages, name)?.load !== undefined;
   }
 
+  /** The page a name from data stands for, or null for a name outside the page table (`pageNamed`). */
+  pageName(value: unknown): PageName | null {
+    return pageNamed(this.pages, value);
+  }
+
   registerRoot(stack: NavStack | null): void {
     this.rootStack = stack;
   }
@@ -111,7 +119,7 @@ export class Navigation {
   }
 
   /** Makes the page the app's root. */
-  async setRoot(name: string, params?: object | null): Promise<boolean> {
+  async setRoot<K extends PageName>(name: K, params?: PageParams[K] | null): Promise<boolean> {
     const component = await this.resolve(name);
     if (!component || !this.rootStack) {
       return false;
@@ -123,7 +131,11 @@ export class Navigation {
   }
 
   /** Pushes the page on the given stack. */
-  async push(stack: NavStack | null, name: string, params?: object | null): Promise<boolean> {
+  async push<K extends PageName>(
+    stack: NavStack | null,
+    name: K,
+    params?: PageParams[K] | null,
+  ): Promise<boolean> {
     const component = await this.resolve(name);
     if (!component || !stack) {
       return false;
@@ -136,7 +148,7 @@ export class Navigation {
    * tab's first page: while that page is still being set, the push waits for it (and for the
    * first page of a tab selected meanwhile).
    */
-  async pushOnSelectedTab(name: string, params?: object | null): Promise<boolean> {
+  async pushOnSelectedTab<K extends PageName>(name: K, params?: PageParams[K] | null): Promise<boolean> {
     let ready: Promise<unknown>;
     do {
       ready = this.tabReady;
@@ -146,7 +158,11 @@ export class Navigation {
   }
 
   /** Sets the root of the given stack (a tab's first page). */
-  async setStackRoot(stack: NavStack, name: string, params?: object | null): Promise<boolean> {
+  async setStackRoot<K extends PageName>(
+    stack: NavStack,
+    name: K,
+    params?: PageParams[K] | null,
+  ): Promise<boolean> {
     const component = await this.resolve(name);
     if (!component) {
       return false;

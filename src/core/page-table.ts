@@ -1,4 +1,5 @@
 import { InjectionToken, Type } from '@angular/core';
+import { PageName } from '../models/nav-params';
 
 /**
  * One page of the registry: its address segment and the lazy import of its component. A name whose
@@ -9,8 +10,8 @@ export interface PageEntry {
   load?: () => Promise<Type<unknown>>;
 }
 
-/** Every screen the app can open, by name. */
-export type PageTable = Readonly<Record<string, PageEntry>>;
+/** Every screen the app can open, by name (tests hand navigation a table of a few). */
+export type PageTable = Readonly<Partial<Record<PageName, PageEntry>>>;
 
 /**
  * The page table navigation opens pages from. The shell owns the table (it imports every page) and
@@ -18,7 +19,20 @@ export type PageTable = Readonly<Record<string, PageEntry>>;
  */
 export const PAGE_TABLE = new InjectionToken<PageTable>('PAGE_TABLE');
 
-/** The entry registered under `name` as the table's own key (inherited names such as "toString" are not pages). */
+/**
+ * The page name `value` stands for, or null when the table holds no such page: the one check of the
+ * names that come from data (a tab's or a rules notice's page, a name the page hook of the test builds
+ * receives) before navigation opens them. Only the table's own keys are pages (inherited names such
+ * as "toString" are not).
+ */
+export function pageNamed(table: PageTable, value: unknown): PageName | null {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(table, value)
+    ? (value as PageName)
+    : null;
+}
+
+/** The entry registered under `name`, or null for a name outside the table. */
 export function pageEntry(table: PageTable, name: unknown): PageEntry | null {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(table, name) ? table[name] : null;
+  const page = pageNamed(table, name);
+  return page ? (table[page] ?? null) : null;
 }

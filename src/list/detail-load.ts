@@ -16,10 +16,10 @@ export function hasItem<T>(item: T | null | undefined): item is T {
 }
 
 /**
- * One load of a detail screen: without an item the not-specified text and no request; else the
- * request, whose record comes back (when `isRecord` takes it), whose failure reply gives its
- * message, and whose empty reply (or false after an HTTP 401) gives the not-found text. The
- * refresher that started the load is completed either way.
+ * One load of a detail screen: without an item (`isItem`, `hasItem` unless given) the not-specified
+ * text and no request; else the request, whose record comes back (when `isRecord` takes it), whose
+ * failure reply gives its message, and whose empty reply (or false after an HTTP 401) gives the
+ * not-found text. The refresher that started the load is completed either way.
  */
 export async function loadDetail<T extends object, Id>(
   item: Id | null | undefined,
@@ -27,9 +27,10 @@ export async function loadDetail<T extends object, Id>(
   texts: DetailTexts,
   refresher?: Completable | null,
   isRecord?: (reply: object) => boolean,
+  isItem: (item: Id | null | undefined) => item is Id = hasItem,
 ): Promise<DetailOutcome<T>> {
   try {
-    if (!hasItem(item)) {
+    if (!isItem(item)) {
       return { text: texts.noItem };
     }
     const reply = detailReply<T>(await request(item));

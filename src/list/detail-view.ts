@@ -11,6 +11,8 @@ export interface DetailViewConfig<T> {
   readonly texts: DetailTexts;
   /** Whether a reply's record is one the screen can show (else the not-found text). */
   readonly isRecord?: (reply: object) => boolean;
+  /** Whether the navigation `item` names a record; `hasItem` when not given. */
+  readonly isItem?: (item: RecordId | null | undefined) => item is RecordId;
   /** Runs after each record is shown; `firstLoad` is false for a pull-to-refresh. */
   readonly shown?: (record: T, firstLoad: boolean) => void;
 }
@@ -35,6 +37,7 @@ export class DetailView<T extends object> {
       this.config.texts,
       refresher,
       this.config.isRecord,
+      this.config.isItem,
     );
     if (this.destroyed) {
       return;

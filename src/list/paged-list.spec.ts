@@ -411,13 +411,13 @@ describe('PagedList search bar and card tap', () => {
   });
 
   it('a card tap opens the detail page with the id and no loader', async () => {
-    const { list, deps } = setup({ detailPage: 'ThingDetailsPage' });
+    const { list, deps } = setup({ detailPage: 'ServiceDetailsPage' });
     await list.viewDetails('7');
-    expect(deps.openDetails).toHaveBeenCalledWith('ThingDetailsPage', { item: '7', loader: null });
+    expect(deps.openDetails).toHaveBeenCalledWith('ServiceDetailsPage', { item: '7', loader: null });
   });
 
   it('taps while the push is under way open the details once; a tap after it has settled opens again', async () => {
-    const { list, deps } = setup({ detailPage: 'ThingDetailsPage' });
+    const { list, deps } = setup({ detailPage: 'ServiceDetailsPage' });
     let settle!: () => void;
     vi.mocked(deps.openDetails).mockImplementationOnce(
       () => new Promise<void>((resolve) => (settle = resolve)),
@@ -430,11 +430,11 @@ describe('PagedList search bar and card tap', () => {
     await first;
     await list.viewDetails('8');
     expect(deps.openDetails).toHaveBeenCalledTimes(2);
-    expect(deps.openDetails).toHaveBeenLastCalledWith('ThingDetailsPage', { item: '8', loader: null });
+    expect(deps.openDetails).toHaveBeenLastCalledWith('ServiceDetailsPage', { item: '8', loader: null });
   });
 
   it('a push that fails does not block the next tap', async () => {
-    const { list, deps } = setup({ detailPage: 'ThingDetailsPage' });
+    const { list, deps } = setup({ detailPage: 'ServiceDetailsPage' });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.mocked(deps.openDetails).mockRejectedValueOnce(new Error('stack refused'));
     await list.viewDetails('7');

@@ -1,4 +1,6 @@
 import { computed, signal } from '@angular/core';
+import { PageName } from '../models/nav-params';
+import { RecordId } from '../models/record-values';
 import { CONNECTION_ERROR_MESSAGE } from '../models/status-reply';
 
 /** A pull-to-refresh or infinite-scroll handle whose spinner ends on `complete`. */
@@ -32,7 +34,7 @@ export interface ListKeyboard {
 
 /** Parameters every list hands to its detail screen. */
 export interface ListDetailParams {
-  item: unknown;
+  item: RecordId | null | undefined;
   loader: null;
 }
 
@@ -47,7 +49,7 @@ export interface PagedListConfig<T> {
   /** List event id sent on every entry. */
   listEvent?: string;
   /** Page name the card tap opens with {item, loader: null}. */
-  detailPage?: string;
+  detailPage?: PageName;
   /** The search bar, for the focus after it is shown. */
   searchBar?: () => Focusable | null | undefined;
   /**
@@ -80,7 +82,7 @@ export interface PagedListConfig<T> {
 /** Device and app services the list uses; the factory wires the real ones, tests pass doubles. */
 export interface PagedListDeps {
   sendListEvent(id: string): unknown;
-  openDetails(page: string, params: ListDetailParams): unknown;
+  openDetails(page: PageName, params: ListDetailParams): unknown;
   keyboard: ListKeyboard;
   isIos(): boolean;
   toast(message: string): unknown;
@@ -246,7 +248,7 @@ export class PagedList<T> {
    * Card tap: opens the detail screen with the entry's id, once: taps that come while that push
    * has not settled are dropped, so a double tap never stacks the details twice.
    */
-  async viewDetails(id: unknown): Promise<void> {
+  async viewDetails(id: RecordId | null | undefined): Promise<void> {
     if (!this.config.detailPage || this.opening) {
       return;
     }

@@ -1,3 +1,5 @@
+import { PageName } from './nav-params';
+
 /** One row of the side menu. */
 export interface MenuPageItem<App = unknown> {
   title: string;
@@ -5,7 +7,7 @@ export interface MenuPageItem<App = unknown> {
   /** badge value */
   cant?: number | string | null;
   /** page name */
-  component: string;
+  component: PageName;
   tabIndex?: number | null;
   /** analytics view name and type name */
   id?: string;

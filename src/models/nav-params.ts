@@ -10,8 +10,8 @@ export interface DetailNavParams<T = RecordId> {
 /** Parameters of the tab container. */
 export interface TabsNavParams {
   tabIndex?: number | null;
-  /** page name */
-  component?: string;
+  /** page name of the hidden tab's page */
+  component?: PageName;
   title?: string;
   id?: string;
   /** equal to `id` */
@@ -51,3 +51,47 @@ export interface WebviewNavParams {
   title?: string;
   id?: RecordId | null;
 }
+
+/** Parameters of a page that reads none. */
+export type NoNavParams = Record<string, never>;
+
+/**
+ * Every page the app can open, by name, with the parameters it takes. Navigation is typed by it, so a
+ * misspelt page name or parameter key fails the type check; the page table (`app/pages.ts`) holds
+ * exactly these names.
+ */
+export interface PageParams {
+  BranchOfficeDetailsPage: DetailNavParams;
+  BranchOfficeFormPage: DetailNavParams;
+  BranchOfficePage: NoNavParams;
+  CoachDetailsPage: DetailNavParams;
+  CoachesPage: NoNavParams;
+  EventsCalendarDetailsPage: DetailNavParams;
+  EventsCalendarPage: NoNavParams;
+  FavoritePage: NoNavParams;
+  HomePage: NoNavParams;
+  LinkAccountPage: LoginNavParams;
+  LoginPage: LoginNavParams;
+  NewsDetailsPage: DetailNavParams;
+  NewsSearchPage: NoNavParams;
+  NewsPage: NewsListNavParams;
+  NotificationDetailsPage: DetailNavParams;
+  NotificationPage: NoNavParams;
+  ProductDetailsPage: DetailNavParams;
+  ProductsCategoryPage: NoNavParams;
+  ProductsListPage: ProductsListNavParams;
+  ProfilePage: ProfileNavParams;
+  PromotionDetailsPage: DetailNavParams;
+  PromotionPage: NoNavParams;
+  RecoverPasswordPage: NoNavParams;
+  ServiceDetailsPage: DetailNavParams;
+  ServiceFormPage: DetailNavParams;
+  ServicePage: NoNavParams;
+  TermsAndConditionsPage: NoNavParams;
+  TabsPage: TabsNavParams;
+  WebviewListPage: WebviewNavParams;
+  WebviewDetailsPage: WebviewNavParams;
+}
+
+/** The name of a page the app can open. */
+export type PageName = keyof PageParams;

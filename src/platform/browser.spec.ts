@@ -1,12 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DefaultWebViewOptions, iOSViewStyle } from '@capacitor/inappbrowser';
-import {
-  BROWSER_PLUGIN,
-  ExternalBrowser,
-  RecordingBrowserPlugin,
-  WEB_VIEW_BROWSER_OPTIONS,
-  isWebAddress,
-} from './browser';
+import { BROWSER_PLUGIN, ExternalBrowser, WEB_VIEW_BROWSER_OPTIONS, isWebAddress } from './browser';
+import { RecordingBrowserPlugin } from './browser.testing';
 import { webViewOptions } from './web-view-options';
 
 describe('addresses handed to the browser', () => {

@@ -1,9 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import type {
-  OpenInDefaultParameterModel,
-  OpenInWebViewParameterModel,
-  WebViewOptions,
-} from '@capacitor/inappbrowser';
+import type { OpenInDefaultParameterModel, OpenInWebViewParameterModel } from '@capacitor/inappbrowser';
 import type { InAppBrowserOptions } from './in-app-browser-options';
 import { PlatformInfo } from './platform-info';
 
@@ -55,46 +51,11 @@ export class NativeBrowserPlugin implements BrowserPlugin {
   }
 }
 
-/** The plugin on a phone, the window stand-in in a browser; the test deployment provides a recording double. */
+/** The plugin on a phone, the window stand-in in a browser; the test builds provide a recording double. */
 export const BROWSER_PLUGIN = new InjectionToken<BrowserPlugin>('BrowserPlugin', {
   providedIn: 'root',
   factory: () => (inject(PlatformInfo).isNative() ? new NativeBrowserPlugin() : new WindowBrowserPlugin()),
 });
-
-/** One call the recording double received. */
-export interface RecordedBrowserCall {
-  method: 'openInWebView' | 'openInExternalBrowser';
-  url: string;
-  options?: WebViewOptions;
-}
-
-/** Read by end-to-end tests on `window.__browserTest`. */
-export interface BrowserTestHook {
-  calls(): RecordedBrowserCall[];
-}
-
-/** Test deployment: keeps every call, opens nothing, and shows itself on `window.__browserTest`. */
-export class RecordingBrowserPlugin implements BrowserPlugin, BrowserTestHook {
-  private readonly received: RecordedBrowserCall[] = [];
-
-  constructor() {
-    (window as unknown as { __browserTest?: BrowserTestHook }).__browserTest = this;
-  }
-
-  calls(): RecordedBrowserCall[] {
-    return structuredClone(this.received);
-  }
-
-  openInWebView(model: OpenInWebViewParameterModel): Promise<void> {
-    this.received.push({ method: 'openInWebView', url: model.url, options: model.options });
-    return Promise.resolve();
-  }
-
-  openInExternalBrowser(model: OpenInDefaultParameterModel): Promise<void> {
-    this.received.push({ method: 'openInExternalBrowser', url: model.url });
-    return Promise.resolve();
-  }
-}
 
 /** True for an absolute http or https address; anything else (javascript:, data:, file:, relative...) is refused. */
 export function isWebAddress(url: unknown): url is string {

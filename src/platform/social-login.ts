@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-
 /** What a Facebook sign-in answers. */
 export interface FacebookSession {
   userId: string;
@@ -58,33 +56,6 @@ export abstract class SocialLogin {
   /** Signs in to Google; rejects when it fails or is cancelled. */
   abstract googleLogin(options: GoogleSignInOptions): Promise<GoogleAccount>;
   abstract googleLogout(): Promise<void>;
-}
-
-/**
- * Test double of the browser tests: no provider is reachable from them, so every sign-in rejects
- * with `SocialProviderUnavailableError`, and signing out, which has nothing to end, resolves.
- */
-@Injectable()
-export class TestSocialLogin extends SocialLogin {
-  facebookLogin(): Promise<FacebookSession> {
-    return Promise.reject(new SocialProviderUnavailableError('facebook'));
-  }
-
-  facebookProfile(): Promise<FacebookProfile> {
-    return Promise.reject(new SocialProviderUnavailableError('facebook'));
-  }
-
-  facebookLogout(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  googleLogin(): Promise<GoogleAccount> {
-    return Promise.reject(new SocialProviderUnavailableError('google'));
-  }
-
-  googleLogout(): Promise<void> {
-    return Promise.resolve();
-  }
 }
 
 /** The address of the large profile picture of a Facebook user. */

@@ -3,10 +3,11 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ScreenFeedback } from '../../account/screen-feedback';
 import { PAGE_TABLE } from '../../core/page-table';
 import { BranchOfficeItem } from '../../models/branch-office';
+import { MapLibrary } from '../../platform/map-library';
 import { BranchOffice } from '../../providers/branch-office';
 import { CountlyEvents } from '../../providers/countly-events';
 import { UserData } from '../../providers/user-data';
-import { BranchOfficeDetailsPage } from './branch-office-details.page';
+import { BranchOfficeDetailsPage, NOT_FOUND_TEXT, NO_ITEM_TEXT } from './branch-office-details.page';
 
 interface DetailsDriver {
   setAsDefault(office: BranchOfficeItem): Promise<void>;
@@ -109,5 +110,68 @@ describe('BranchOfficeDetailsPage: landing box', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('BranchOfficeDetailsPage: load', () => {
+  interface LoadDriver {
+    title(): string;
+    alertMsg(): string | null;
+    branchoffice(): { name?: string } | null;
+  }
+
+  async function loaded(item: unknown, reply: unknown) {
+    const branchOffice = { branchOffice: vi.fn(async () => reply), setDefault: vi.fn() };
+    const countly = { countlySendEventDetails: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BranchOffice, useValue: branchOffice },
+        { provide: UserData, useValue: { defaultBranchofficeID: null, showMsgDefaultBranchoffice: false } },
+        { provide: CountlyEvents, useValue: countly },
+        { provide: MapLibrary, useValue: { load: async () => null } },
+        { provide: PAGE_TABLE, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(BranchOfficeDetailsPage);
+    fixture.componentRef.setInput('item', item);
+    const page = fixture.componentInstance as unknown as LoadDriver;
+    expect(page.title()).toBe('');
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(page.alertMsg()).not.toBeNull());
+    return { page, branchOffice, countly };
+  }
+
+  it.each([[undefined], [null], ['']])('without an item (%j): no request, "Sucursal"', async (item) => {
+    const { page, branchOffice } = await loaded(item, office);
+    expect(branchOffice.branchOffice).not.toHaveBeenCalled();
+    expect([page.title(), page.alertMsg()]).toEqual(['Sucursal', NO_ITEM_TEXT]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no record', null, NOT_FOUND_TEXT],
+    ['false after an HTTP 401', false, NOT_FOUND_TEXT],
+    [
+      'an error reply',
+      { status: 'error', message: 'Error de conexión a internet' },
+      'Error de conexión a internet',
+    ],
+  ])('%s: "Unidad" and the status text', async (_case, reply, text) => {
+    const { page, countly } = await loaded(12, reply);
+    expect([page.title(), page.alertMsg(), page.branchoffice()]).toEqual(['Unidad', text, null]);
+    expect(countly.countlySendEventDetails).not.toHaveBeenCalled();
+  });
+
+  it.each([[12], [0]])('the record of id %j: its name as title, and the details event', async (item) => {
+    const { page, branchOffice, countly } = await loaded(item, office);
+    expect(branchOffice.branchOffice).toHaveBeenCalledWith(item);
+    expect([page.title(), page.alertMsg(), page.branchoffice()?.name]).toEqual([
+      'Sucursal "Centro"',
+      '',
+      office.name,
+    ]);
+    expect(countly.countlySendEventDetails).toHaveBeenCalledWith(
+      { id: 'branch_office_detail', segments: [{ type: 'branch_office', name: 'Sucursal "Centro"' }] },
+      { name: 'Sucursal "Centro"', id: 12 },
+    );
   });
 });

@@ -1,11 +1,9 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   computed,
   inject,
-  input,
   signal,
   viewChild,
 } from '@angular/core';
@@ -26,12 +24,12 @@ import { GalleryComponent } from '../../components/gallery/gallery.component';
 import { galleryImages } from '../../components/gallery/gallery-images';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import '../../list/list-icons';
+import { DetailScreen } from '../../list/detail-screen';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { LocationMapComponent } from '../../map/location-map.component';
 import { BranchOfficeItem } from '../../models/branch-office';
 import { hasPosition } from '../../models/geo-position';
 import { RecordId, sameId } from '../../models/record-values';
-import { detailReply } from '../../models/detail-reply';
 import { BranchOffice } from '../../providers/branch-office';
 import { CountlyEvents } from '../../providers/countly-events';
 import { UserData } from '../../providers/user-data';
@@ -45,6 +43,11 @@ export const LANDING_REMOVE_MS = 400;
 
 /** A loaded branch office with its display lines. */
 type ShownOffice = BranchOfficeItem & BranchOfficeAddress;
+
+/** A branch office id: any value but a missing one and the empty text (0 is asked for like any id). */
+function isOfficeId(item: RecordId | null | undefined): item is RecordId {
+  return item !== null && item !== undefined && item !== '';
+}
 
 /**
  * One branch office: gallery, call, message and directions, its name with the default mark,
@@ -69,10 +72,7 @@ type ShownOffice = BranchOfficeItem & BranchOfficeAddress;
   templateUrl: './branch-office-details.page.html',
   styleUrl: './branch-office-details.page.scss',
 })
-export class BranchOfficeDetailsPage implements AfterViewInit {
-  /** The branch office's id; a `loader` handed over is not read. */
-  readonly item = input<RecordId | null | undefined>();
-
+export class BranchOfficeDetailsPage extends DetailScreen<BranchOfficeItem> {
   private readonly branchofficeWS = inject(BranchOffice);
   private readonly userData = inject(UserData);
   private readonly countly = inject(CountlyEvents);
@@ -80,15 +80,35 @@ export class BranchOfficeDetailsPage implements AfterViewInit {
   private readonly feedback = inject(ScreenFeedback);
   private readonly map = viewChild.required(LocationMapComponent);
 
+  // The map element must exist when the record comes.
+  protected override readonly loadOn = 'view';
+  protected readonly detail = this.detailView({
+    request: (id) => this.branchofficeWS.branchOffice(id),
+    texts: { noItem: NO_ITEM_TEXT, notFound: NOT_FOUND_TEXT },
+    isItem: isOfficeId,
+    shown: (office) => this.showOffice(office),
+  });
   protected readonly actions = injectBranchOfficeActions();
-  protected readonly branchoffice = signal<ShownOffice | null>(null);
-  protected readonly title = signal('');
-  protected readonly alertMsg = signal<string | null>(null);
+  /** The loaded branch office with its display lines. */
+  protected readonly branchoffice = computed<ShownOffice | null>(() => {
+    const office = this.record();
+    return office ? { ...office, ...setInformation(office) } : null;
+  });
+  /** Empty until the load ends; then the record's name, "Sucursal" without an id, "Unidad" for a failure. */
+  protected readonly title = computed(() => {
+    const office = this.record();
+    if (office) {
+      return office.name ?? '';
+    }
+    if (this.alertMsg() === null) {
+      return '';
+    }
+    return isOfficeId(this.item()) ? 'Unidad' : 'Sucursal';
+  });
   protected readonly checkName = signal<'ico-check' | 'ico-check-active'>('ico-check');
   protected readonly showLandingBox = signal(this.userData.showMsgDefaultBranchoffice);
   protected readonly hideLandingBox = signal(false);
   protected readonly defaultImg = inject(AppConfig).getString('kvImagenDefaultBranchoffice');
-  protected readonly showStatus = computed(() => this.branchoffice() === null || !!this.alertMsg());
   protected readonly slides = computed(() => galleryImages(this.branchoffice()));
   /** The opening times, each written through the date format of `DateFormatPipe`. */
   protected readonly openingTimes = computed(() =>
@@ -98,19 +118,14 @@ export class BranchOfficeDetailsPage implements AfterViewInit {
 
   private readonly mapRule = new MapRule(this.showLandingBox(), () => void this.loadMap());
   private landingTimer: ReturnType<typeof setTimeout> | null = null;
-  private destroyed = false;
 
   constructor() {
+    super();
     inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
       if (this.landingTimer !== null) {
         clearTimeout(this.landingTimer);
       }
     });
-  }
-
-  ngAfterViewInit(): void {
-    void this.initializeView();
   }
 
   /** "¡Entendido!": the box fades, the explanation counts as seen, and the map may come now. */
@@ -159,27 +174,7 @@ export class BranchOfficeDetailsPage implements AfterViewInit {
     });
   }
 
-  private async initializeView(): Promise<void> {
-    const id = this.item();
-    if (id === null || id === undefined || id === '') {
-      this.alertMsg.set(NO_ITEM_TEXT);
-      this.title.set('Sucursal');
-      return;
-    }
-    const reply = await this.branchofficeWS.branchOffice(id);
-    if (this.destroyed) {
-      return;
-    }
-    const sorted = detailReply<BranchOfficeItem>(reply);
-    if (sorted.kind !== 'record') {
-      this.alertMsg.set(sorted.kind === 'error' ? sorted.message : NOT_FOUND_TEXT);
-      this.title.set('Unidad');
-      return;
-    }
-    const office = sorted.record;
-    this.branchoffice.set({ ...office, ...setInformation(office) });
-    this.title.set(office.name ?? '');
-    this.alertMsg.set('');
+  private showOffice(office: BranchOfficeItem): void {
     if (sameId(this.userData.defaultBranchofficeID, office.id)) {
       this.checkName.set('ico-check-active');
     }

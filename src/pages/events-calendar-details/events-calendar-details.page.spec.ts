@@ -10,7 +10,7 @@ const ERROR = { status: 'error', message: 'Error de conexión a internet' };
 const RECORD = { id: 2, title: 'Taller', description: '<p>Hola</p>', geo_lat: 19.4, geo_lng: -99.1 };
 
 interface Driver {
-  event(): unknown;
+  record(): unknown;
   alertMsg(): string | null;
   viewDescripton(): boolean;
   doRefresh(event: { target: { complete(): void } }): void;
@@ -63,7 +63,7 @@ describe('EventsCalendarDetailsPage load', () => {
     const { page, countly } = setup(2, [reply]);
     await settle();
     expect(page.alertMsg()).toBe(text);
-    expect(page.event()).toBeNull();
+    expect(page.record()).toBeNull();
     expect(countly.countlySendEventDetails).not.toHaveBeenCalled();
   });
 
@@ -77,13 +77,13 @@ describe('EventsCalendarDetailsPage load', () => {
     });
     const refresher = await refresh();
     expect(refresher.complete).toHaveBeenCalledTimes(1);
-    expect(page.event()).toMatchObject({ title: 'Taller 2' });
+    expect(page.record()).toMatchObject({ title: 'Taller 2' });
     await refresh();
     expect(page.alertMsg()).toBe(NOT_FOUND_TEXT);
-    expect(page.event()).toMatchObject({ title: 'Taller 2' });
+    expect(page.record()).toMatchObject({ title: 'Taller 2' });
     await refresh();
     expect(page.alertMsg()).toBe(ERROR.message);
-    expect(page.event()).toMatchObject({ title: 'Taller 2' });
+    expect(page.record()).toMatchObject({ title: 'Taller 2' });
     expect(countly.countlySendEventDetails).toHaveBeenCalledTimes(1);
   });
 
@@ -91,7 +91,7 @@ describe('EventsCalendarDetailsPage load', () => {
     const { page, countly, refresh } = setup(2, [ERROR, RECORD]);
     await settle();
     await refresh();
-    expect(page.event()).toMatchObject({ title: 'Taller' });
+    expect(page.record()).toMatchObject({ title: 'Taller' });
     expect(countly.countlySendEventDetails).not.toHaveBeenCalled();
   });
 

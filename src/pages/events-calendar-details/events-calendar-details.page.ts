@@ -3,11 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   Injector,
-  OnInit,
   afterNextRender,
   computed,
   inject,
-  input,
   signal,
   viewChild,
 } from '@angular/core';
@@ -17,20 +15,19 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { GalleryComponent } from '../../components/gallery/gallery.component';
 import { galleryImages } from '../../components/gallery/gallery-images';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
 import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
-import { injectDetailView } from '../../list/detail-view';
+import { DetailScreen } from '../../list/detail-screen';
 import { RecordShare } from '../../list/record-share';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { hasVisibleText } from '../../list/visible-text';
 import { LocationMapComponent } from '../../map/location-map.component';
 import { EventItem } from '../../models/event';
 import { hasPosition } from '../../models/geo-position';
-import { RecordId, sameId } from '../../models/record-values';
+import { sameId } from '../../models/record-values';
 import { RichTextLinksDirective } from '../../directives/rich-text-links.directive';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { CountlyEvents } from '../../providers/countly-events';
@@ -67,36 +64,21 @@ export const NOT_FOUND_TEXT = 'No se encontró el servicio especificado, intente
   templateUrl: './events-calendar-details.page.html',
   styleUrl: './events-calendar-details.page.scss',
 })
-export class EventsCalendarDetailsPage implements OnInit {
-  /** The event's id; a `loader` handed over is not read. */
-  readonly item = input<RecordId | null | undefined>();
-
+export class EventsCalendarDetailsPage extends DetailScreen<EventItem> {
   private readonly eventsWS = inject(Events);
   private readonly countly = inject(CountlyEvents);
   private readonly sharer = inject(RecordShare);
   private readonly injector = inject(Injector);
   private readonly map = viewChild.required(LocationMapComponent);
 
-  private readonly detail = injectDetailView<EventItem>({
-    item: () => this.item(),
+  protected readonly detail = this.detailView({
     request: (id) => this.eventsWS.event(id),
     texts: { noItem: NO_ITEM_TEXT, notFound: NOT_FOUND_TEXT },
     shown: (event, firstLoad) => this.showEvent(event, firstLoad),
   });
-  protected readonly event = this.detail.record;
-  protected readonly alertMsg = this.detail.alertMsg;
-  protected readonly showStatus = this.detail.showStatus;
   protected readonly viewDescripton = signal(false);
   protected readonly favorites = injectFavoriteToggle({ kind: 'event' });
-  protected readonly slides = computed(() => galleryImages(this.event()));
-
-  ngOnInit(): void {
-    void this.detail.load();
-  }
-
-  protected doRefresh(event: RefresherCustomEvent): void {
-    void this.detail.load(event.target);
-  }
+  protected readonly slides = computed(() => galleryImages(this.record()));
 
   protected shareBtn(event: EventItem): void {
     void this.sharer.shareRecord(event, eventShareOptions, 'event', event.title);
@@ -104,7 +86,7 @@ export class EventsCalendarDetailsPage implements OnInit {
 
   protected addFavoriteBtn(event: EventItem): void {
     void this.favorites.toggle(event, (change) =>
-      this.event.update((shown) => (shown && sameId(shown.id, event.id) ? { ...shown, ...change } : shown)),
+      this.record.update((shown) => (shown && sameId(shown.id, event.id) ? { ...shown, ...change } : shown)),
     );
   }
 

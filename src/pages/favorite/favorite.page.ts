@@ -21,6 +21,7 @@ import { Navigation } from '../../core/navigation';
 import { Favorites } from '../../providers/favorites';
 import { CountlyEvents } from '../../providers/countly-events';
 import { FavoriteItem } from '../../models/favorite';
+import { PageName } from '../../models/nav-params';
 import { CONNECTION_ERROR_MESSAGE, isStatusReply } from '../../models/status-reply';
 import { sameId } from '../../models/record-values';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
@@ -35,7 +36,7 @@ import '../../list/catalog-icons';
 import { newsFavoriteShareOptions } from '../../list/news-favorite-share';
 
 /** The detail page of each favourite kind; any other kind opens nothing. */
-export const objBannerPath: Readonly<Record<string, string>> = {
+export const objBannerPath: Readonly<Record<string, PageName>> = {
   promotion: 'PromotionDetailsPage',
   product: 'ProductDetailsPage',
   event: 'EventsCalendarDetailsPage',

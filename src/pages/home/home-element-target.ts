@@ -1,11 +1,12 @@
 import { HomeElementItem } from '../../models/home-element';
+import { PageName } from '../../models/nav-params';
 
 /** What a tap on a slide or banner opens. */
 export type HomeElementTarget =
-  { kind: 'webview'; id: number } | { kind: 'page'; page: string; params: object } | null;
+  { kind: 'webview'; id: number } | { kind: 'page'; page: PageName; params: object } | null;
 
 /** The home screen's own kind table: only news entries lead somewhere by kind. */
-export const HOME_BANNER_PATHS: Record<string, { base: string; detail: string }> = {
+export const HOME_BANNER_PATHS: Record<string, { base: PageName; detail: PageName }> = {
   new_entry: { base: 'NewsPage', detail: 'NewsDetailsPage' },
 };
 
@@ -16,7 +17,7 @@ const TITLE_WORDS: Record<string, { type_code?: string; type_name: string }> = {
   NOTIFICACIONES: { type_name: 'notification' },
 };
 
-const BANNER_DESCRIPTIONS: Record<string, { page: string; params: object }> = {
+const BANNER_DESCRIPTIONS: Record<string, { page: PageName; params: object }> = {
   LOGROS: { page: 'NewsPage', params: { type_name: 'new_logros' } },
   COMUNICADOS: { page: 'NewsPage', params: { type_name: 'new_com_entry' } },
   EVENTOS: { page: 'EventsCalendarPage', params: {} },

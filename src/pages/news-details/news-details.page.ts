@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,15 +7,13 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { GalleryComponent } from '../../components/gallery/gallery.component';
 import { galleryImages } from '../../components/gallery/gallery-images';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
-import { injectDetailView } from '../../list/detail-view';
+import { DetailScreen } from '../../list/detail-screen';
 import '../../list/list-icons';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NewsEntryItem } from '../../models/news';
-import { RecordId } from '../../models/record-values';
 import { CountlyEvents } from '../../providers/countly-events';
 import { News } from '../../providers/news';
 import { NewsShare } from '../../list/news-share';
@@ -46,36 +44,21 @@ export const NOT_FOUND_TEXT = 'No se encontró la noticia especificado, intentel
   templateUrl: './news-details.page.html',
   styleUrl: './news-details.page.scss',
 })
-export class NewsDetailsPage implements OnInit {
-  /** The entry's id; a `loader` handed over is not read. */
-  readonly item = input<RecordId | null | undefined>();
-
+export class NewsDetailsPage extends DetailScreen<NewsEntryItem> {
   private readonly newsWS = inject(News);
   private readonly countly = inject(CountlyEvents);
   private readonly newsShare = inject(NewsShare);
 
-  private readonly detail = injectDetailView<NewsEntryItem>({
-    item: () => this.item(),
+  protected readonly detail = this.detailView({
     request: (id) => this.newsWS.newsEntry(id),
     texts: { noItem: NO_ITEM_TEXT, notFound: NOT_FOUND_TEXT },
     shown: (entry, firstLoad) => this.showEntry(entry, firstLoad),
   });
-  protected readonly newsEntry = this.detail.record;
-  protected readonly alertMsg = this.detail.alertMsg;
-  protected readonly showStatus = this.detail.showStatus;
   protected readonly viewDescripton = signal(false);
   /** The main image first, then the gallery's images, in their order. */
   protected readonly slides = computed(() =>
-    galleryImages(this.newsEntry()).filter((path): path is string => typeof path === 'string' && path !== ''),
+    galleryImages(this.record()).filter((path): path is string => typeof path === 'string' && path !== ''),
   );
-
-  ngOnInit(): void {
-    void this.detail.load();
-  }
-
-  protected doRefresh(event: RefresherCustomEvent): void {
-    void this.detail.load(event.target);
-  }
 
   protected shareBtn(entry: NewsEntryItem): void {
     void this.newsShare.share(entry, 'new_entry');

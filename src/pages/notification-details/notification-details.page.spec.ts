@@ -5,7 +5,7 @@ import { Notifications } from '../../providers/notifications';
 import { NOT_FOUND_TEXT, NO_ITEM_TEXT, NotificationDetailsPage } from './notification-details.page';
 
 interface Driver {
-  notification(): unknown;
+  record(): unknown;
   alertMsg(): string | null;
   showBtnLink(): boolean;
   textButton(): string;
@@ -64,7 +64,7 @@ describe('NotificationDetailsPage', () => {
     const { page, countly } = setup(9, reply);
     await settle();
     expect(page.alertMsg()).toBe(text);
-    expect(page.notification()).toBeNull();
+    expect(page.record()).toBeNull();
     expect(countly.countlySendEventDetails).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,10 +8,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from '../../core/navigation';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
-import { injectDetailView } from '../../list/detail-view';
+import { DetailScreen } from '../../list/detail-screen';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NotificationItem } from '../../models/notification';
-import { RecordId } from '../../models/record-values';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { CountlyEvents } from '../../providers/countly-events';
 import { Notifications } from '../../providers/notifications';
@@ -47,32 +46,21 @@ function hasContent(reply: object): boolean {
   templateUrl: './notification-details.page.html',
   styleUrl: './notification-details.page.scss',
 })
-export class NotificationDetailsPage implements OnInit {
-  /** The notification's id; a `loader` handed over is not read. */
-  readonly item = input<RecordId | null | undefined>();
-
+export class NotificationDetailsPage extends DetailScreen<NotificationItem> {
   private readonly notificacionWS = inject(Notifications);
   private readonly countly = inject(CountlyEvents);
   private readonly navigation = inject(Navigation);
   private readonly nav = inject(StackNavComponent, { optional: true });
 
-  private readonly detail = injectDetailView<NotificationItem>({
-    item: () => this.item(),
+  protected readonly detail = this.detailView({
     request: (id) => this.notificacionWS.notification(id),
     texts: { noItem: NO_ITEM_TEXT, notFound: NOT_FOUND_TEXT },
     isRecord: hasContent,
     shown: (notification) => this.sendDetailEvent(notification),
   });
-  protected readonly notification = this.detail.record;
-  protected readonly alertMsg = this.detail.alertMsg;
-  protected readonly showStatus = this.detail.showStatus;
-  private readonly link = computed(() => notificationLink(this.notification()?.notification));
+  private readonly link = computed(() => notificationLink(this.record()?.notification));
   protected readonly showBtnLink = computed(() => this.link() !== null);
   protected readonly textButton = computed(() => this.link()?.kind.name ?? '');
-
-  ngOnInit(): void {
-    void this.detail.load();
-  }
 
   protected openResource(): void {
     const link = this.link();

@@ -1,9 +1,10 @@
+import { PageName } from '../../models/nav-params';
 import { NotificationContentItem } from '../../models/notification';
 
 /** A record kind a notification can lead to: its display name and its detail page. */
 export interface NotificationKind {
   name: string;
-  page: string;
+  page: PageName;
 }
 
 /** The kinds whose records a notification opens, by kind word. */

@@ -10,7 +10,7 @@ import { NOT_FOUND_TEXT, NO_ITEM_TEXT, ServiceDetailsPage } from './service-deta
 
 interface DetailsDriver {
   item: () => RecordId | null | undefined;
-  service(): ServiceItem | null;
+  record(): ServiceItem | null;
   alertMsg(): string | null;
   ngOnInit(): void;
   doRefresh(event: { target: { complete(): void } }): void;
@@ -50,14 +50,14 @@ describe('ServiceDetailsPage', () => {
     const renamed = { ...PRIMARIA, name: 'Primaria bilingüe' };
     const { page, countly, serviceWS } = await setup(5, [PRIMARIA, renamed]);
     expect(serviceWS.service).toHaveBeenCalledWith(5);
-    expect(page.service()).toEqual(PRIMARIA);
+    expect(page.record()).toEqual(PRIMARIA);
     expect(page.alertMsg()).toBe('');
     expect(countly.countlySendEventDetails).toHaveBeenCalledWith(
       { id: 'service_detail', segments: [{ type: 'event', name: 'Primaria' }] },
       { name: 'Primaria', id: 5 },
     );
     await refresh(page);
-    expect(page.service()).toEqual(renamed);
+    expect(page.record()).toEqual(renamed);
     expect(countly.countlySendEventDetails).toHaveBeenCalledTimes(1);
   });
 
@@ -73,7 +73,7 @@ describe('ServiceDetailsPage', () => {
     const { page } = await setup(5, [PRIMARIA, reply]);
     await refresh(page);
     expect(page.alertMsg()).toBe(text);
-    expect(page.service()).toEqual(PRIMARIA);
+    expect(page.record()).toEqual(PRIMARIA);
   });
 
   it.each([undefined, null, '', 0])('without an item (%j) asks for nothing', async (item) => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,14 +12,13 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import '../../core/app-icons';
 import { iconFor } from '../../core/icons';
 import { Navigation } from '../../core/navigation';
 import { GalleryComponent } from '../../components/gallery/gallery.component';
 import { galleryImages } from '../../components/gallery/gallery-images';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
-import { injectDetailView } from '../../list/detail-view';
+import { DetailScreen } from '../../list/detail-screen';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { RecordId } from '../../models/record-values';
 import { ServiceItem } from '../../models/service';
@@ -55,40 +54,25 @@ export const NOT_FOUND_TEXT = 'No se encontró el servicio especificado, intente
   templateUrl: './service-details.page.html',
   styleUrl: './service-details.page.scss',
 })
-export class ServiceDetailsPage implements OnInit {
-  /** The service's id; a `loader` handed over is not read. */
-  readonly item = input<RecordId | null | undefined>();
-
+export class ServiceDetailsPage extends DetailScreen<ServiceItem> {
   private readonly serviceWS = inject(Services);
   private readonly countly = inject(CountlyEvents);
   private readonly navigation = inject(Navigation);
   private readonly nav = inject(StackNavComponent, { optional: true });
 
-  private readonly detail = injectDetailView<ServiceItem>({
-    item: () => this.item(),
+  protected readonly detail = this.detailView({
     request: (id) => this.serviceWS.service(id),
     texts: { noItem: NO_ITEM_TEXT, notFound: NOT_FOUND_TEXT },
     shown: (service, firstLoad) => this.showService(service, firstLoad),
   });
-  protected readonly service = this.detail.record;
-  protected readonly alertMsg = this.detail.alertMsg;
-  protected readonly showStatus = this.detail.showStatus;
   /** The main image first, then the gallery's images, in their order. */
-  protected readonly slides = computed(() => galleryImages(this.service()));
+  protected readonly slides = computed(() => galleryImages(this.record()));
   protected readonly branchOffices = computed(() => {
-    const offices = this.service()?.branch_offices;
+    const offices = this.record()?.branch_offices;
     return Array.isArray(offices) ? offices : [];
   });
   protected readonly officeIcon = iconFor('ico-sucursales');
   protected readonly requestIcon = iconFor('ico-solicitud');
-
-  ngOnInit(): void {
-    void this.detail.load();
-  }
-
-  protected doRefresh(event: RefresherCustomEvent): void {
-    void this.detail.load(event.target);
-  }
 
   /** Opens the request form with this service chosen. */
   protected openServiceForm(id: RecordId): void {

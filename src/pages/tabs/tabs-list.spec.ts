@@ -1,3 +1,4 @@
+import { TabsNavParams } from '../../models/nav-params';
 import { openingFor, tabsFor } from './tabs-list';
 
 describe('tabs of the view theme', () => {
@@ -22,7 +23,12 @@ describe('tabs of the view theme', () => {
   });
 
   it('the hidden tab gets the whole parameters under theme-one and none elsewhere', () => {
-    const params = { component: 'FavoritePage', title: 'Favorites', id: 'favorite', type_name: 'favorite' };
+    const params: TabsNavParams = {
+      component: 'FavoritePage',
+      title: 'Favorites',
+      id: 'favorite',
+      type_name: 'favorite',
+    };
     expect(tabsFor('theme-one', params)[2]).toEqual({
       title: 'Favorites',
       icon: '',
@@ -39,7 +45,7 @@ describe('tabs of the view theme', () => {
 });
 
 describe('tab container opening', () => {
-  it.each([
+  it.each<[string, string, TabsNavParams | null, number, string | null, string]>([
     ['no parameters', 'theme-one', null, 0, null, 'home'],
     [
       'a page without tab index (theme-one)',

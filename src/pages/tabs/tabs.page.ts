@@ -22,7 +22,7 @@ import { Navigation } from '../../core/navigation';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { CONNECTION_ERROR_MESSAGE } from '../../models/status-reply';
 import { TabItem } from '../../models/tab-item';
-import { TabsNavParams } from '../../models/nav-params';
+import { PageName, TabsNavParams } from '../../models/nav-params';
 import { CountlyEvents } from '../../providers/countly-events';
 import { EarlyReplies } from '../../providers/early-replies';
 import { openingFor } from './tabs-list';
@@ -63,7 +63,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   // Navigation parameters (TabsNavParams).
   readonly tabIndex = input<number | null>();
-  readonly component = input<string>();
+  readonly component = input<PageName>();
   readonly title = input<string>();
   readonly id = input<string>();
   readonly type_name = input<string>();
@@ -149,7 +149,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
    */
   private async createRoot(index: number, nav: StackNavComponent, tab: TabItem): Promise<void> {
     this.created.add(index);
-    const missing = !(await this.navigation.setStackRoot(nav, tab.component, tab.params ?? null));
+    const page = this.navigation.pageName(tab.component);
+    const missing = !page || !(await this.navigation.setStackRoot(nav, page, tab.params ?? null));
     // The page took the replies the start asked for it when it was made; a page made later (this
     // one asked for again) must not get them.
     this.earlyReplies.clear();

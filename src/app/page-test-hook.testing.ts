@@ -6,8 +6,13 @@ export interface PageTestHook {
   open(name: string, params?: object | null): Promise<boolean>;
 }
 
-/** Test deployment only: screens that no menu row or tab opens are reached by name, as a deployment's menu would. */
+/** Test builds only: screens that no menu row or tab opens are reached by name, as a deployment's menu would. */
 export function installPageTestHook(navigation: Navigation): void {
-  const hook: PageTestHook = { open: (name, params) => navigation.pushOnSelectedTab(name, params) };
+  const hook: PageTestHook = {
+    open: async (name, params) => {
+      const page = navigation.pageName(name);
+      return page ? navigation.pushOnSelectedTab(page, params) : false;
+    },
+  };
   (window as unknown as { __pageTest?: PageTestHook }).__pageTest = hook;
 }

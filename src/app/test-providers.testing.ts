@@ -1,0 +1,24 @@
+import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { Navigation } from '../core/navigation';
+import { BROWSER_PLUGIN } from '../platform/browser';
+import { RecordingBrowserPlugin } from '../platform/browser.testing';
+import { PhoneDialer } from '../platform/phone-dialer';
+import { TestPhoneDialer } from '../platform/phone-dialer.testing';
+import { PushService } from '../platform/push';
+import { TestPush } from '../platform/push.testing';
+import { SocialLogin } from '../platform/social-login';
+import { TestSocialLogin } from '../platform/social-login.testing';
+import { installPageTestHook } from './page-test-hook.testing';
+
+/**
+ * What the end-to-end builds add to the app, in place of `test-providers.ts`: the device doubles,
+ * which show themselves on `window` for the tests to drive and read, and opening pages by name.
+ * Listed after the app's own providers in `main.ts`, so these win.
+ */
+export const TEST_PROVIDERS: (Provider | EnvironmentProviders)[] = [
+  provideAppInitializer(() => installPageTestHook(inject(Navigation))),
+  { provide: PushService, useFactory: () => new TestPush() },
+  { provide: SocialLogin, useFactory: () => new TestSocialLogin() },
+  { provide: BROWSER_PLUGIN, useFactory: () => new RecordingBrowserPlugin() },
+  { provide: PhoneDialer, useFactory: () => new TestPhoneDialer() },
+];
