@@ -17,10 +17,12 @@ const DOUBLE_NAMES = [
   'TestSocialLogin',
   'RecordingBrowserPlugin',
   'TestPhoneDialer',
+  'RecordingAppExitPlugin',
   'installPageTestHook',
   '__pushTest',
   '__browserTest',
   '__dialerTest',
+  '__appExitTest',
   '__pageTest',
 ];
 

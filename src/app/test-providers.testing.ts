@@ -1,5 +1,7 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
 import { Navigation } from '../core/navigation';
+import { APP_EXIT_PLUGIN } from '../platform/app-exit';
+import { RecordingAppExitPlugin } from '../platform/app-exit.testing';
 import { BROWSER_PLUGIN } from '../platform/browser';
 import { RecordingBrowserPlugin } from '../platform/browser.testing';
 import { PhoneDialer } from '../platform/phone-dialer';
@@ -21,4 +23,5 @@ export const TEST_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: SocialLogin, useFactory: () => new TestSocialLogin() },
   { provide: BROWSER_PLUGIN, useFactory: () => new RecordingBrowserPlugin() },
   { provide: PhoneDialer, useFactory: () => new TestPhoneDialer() },
+  { provide: APP_EXIT_PLUGIN, useFactory: () => new RecordingAppExitPlugin() },
 ];

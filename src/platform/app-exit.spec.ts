@@ -1,22 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  APP_EXIT_PLUGIN,
-  AppExit,
-  NativeAppExitPlugin,
-  RecordingAppExitPlugin,
-  WebAppExitPlugin,
-} from './app-exit';
+import { APP_EXIT_PLUGIN, AppExit, NativeAppExitPlugin, WebAppExitPlugin } from './app-exit';
+import { RecordingAppExitPlugin } from './app-exit.testing';
 import { PlatformInfo } from './platform-info';
-import { TEST_HOOKS } from './test-hooks';
 
 const plugin = vi.hoisted(() => ({ exitApp: vi.fn(async () => undefined) }));
 vi.mock('@capacitor/app', () => ({ App: plugin }));
 
-function pluginFor(platform: 'android' | 'ios' | 'web', testHooks = false) {
+function pluginFor(platform: 'android' | 'ios' | 'web') {
   TestBed.configureTestingModule({
     providers: [
       { provide: PlatformInfo, useValue: { isNative: () => platform !== 'web', name: () => platform } },
-      { provide: TEST_HOOKS, useValue: testHooks },
     ],
   });
   return TestBed.inject(APP_EXIT_PLUGIN);
@@ -24,12 +17,11 @@ function pluginFor(platform: 'android' | 'ios' | 'web', testHooks = false) {
 
 describe('the App plugin behind AppExit', () => {
   it.each([
-    ['android', false, NativeAppExitPlugin],
-    ['ios', false, NativeAppExitPlugin],
-    ['web', false, WebAppExitPlugin],
-    ['android', true, RecordingAppExitPlugin],
-  ] as const)('on %s (test deployment: %s) is %o', (platform, testHooks, kind) => {
-    expect(pluginFor(platform, testHooks)).toBeInstanceOf(kind);
+    ['android', NativeAppExitPlugin],
+    ['ios', NativeAppExitPlugin],
+    ['web', WebAppExitPlugin],
+  ] as const)('on %s is %o', (platform, kind) => {
+    expect(pluginFor(platform)).toBeInstanceOf(kind);
   });
 
   it("a phone's exit goes to the plugin", async () => {
@@ -52,7 +44,9 @@ describe('AppExit', () => {
   });
 
   it('the test double counts the exits on the window', async () => {
-    TestBed.configureTestingModule({ providers: [{ provide: TEST_HOOKS, useValue: true }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: APP_EXIT_PLUGIN, useFactory: () => new RecordingAppExitPlugin() }],
+    });
     await TestBed.inject(AppExit).exit();
     await TestBed.inject(AppExit).exit();
     expect((window as unknown as { __appExitTest: { exits: number } }).__appExitTest.exits).toBe(2);

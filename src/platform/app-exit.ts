@@ -1,6 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PlatformInfo } from './platform-info';
-import { TEST_HOOKS } from './test-hooks';
 
 /** What the app uses of the App plugin; the web implementation and the test double provide the same. */
 export interface AppExitPlugin {
@@ -26,35 +25,10 @@ export class WebAppExitPlugin implements AppExitPlugin {
   }
 }
 
-/** Read by end-to-end tests on `window.__appExitTest`. */
-export interface AppExitTestHook {
-  /** How many times the app asked to be left. */
-  readonly exits: number;
-}
-
-/** Test deployment: counts the exits, leaves nothing, and shows itself on `window.__appExitTest`. */
-export class RecordingAppExitPlugin implements AppExitPlugin, AppExitTestHook {
-  exits = 0;
-
-  constructor() {
-    (window as unknown as { __appExitTest?: AppExitTestHook }).__appExitTest = this;
-  }
-
-  exitApp(): Promise<void> {
-    this.exits += 1;
-    return Promise.resolve();
-  }
-}
-
-/** The plugin on a phone, nothing in a browser; the test deployment gets the counting double. */
+/** The plugin on a phone, nothing in a browser; the test builds provide a counting double. */
 export const APP_EXIT_PLUGIN = new InjectionToken<AppExitPlugin>('AppExitPlugin', {
   providedIn: 'root',
-  factory: () => {
-    if (inject(TEST_HOOKS)) {
-      return new RecordingAppExitPlugin();
-    }
-    return inject(PlatformInfo).isNative() ? new NativeAppExitPlugin() : new WebAppExitPlugin();
-  },
+  factory: () => (inject(PlatformInfo).isNative() ? new NativeAppExitPlugin() : new WebAppExitPlugin()),
 });
 
 /** Leaves the app, as Android's back button does on the first screen of an app. */
