@@ -81,6 +81,8 @@ export class HttpClient {
 
   private readonly dismissSubject = new Subject<boolean>();
   private readonly dismissAlertSubject = new Subject<RuleAlertSettings>();
+  /** The token of the last session a refusal ended. */
+  private endedToken: string | undefined;
 
   /** Session expired: raised with true when an HTTP 401 ends a request that logs out. */
   readonly dismiss: Observable<boolean> = this.dismissSubject.asObservable();
@@ -158,6 +160,8 @@ export class HttpClient {
     logout: boolean,
   ): Promise<Outcome<T>> {
     try {
+      // The session the request speaks for: a refusal ends that session only.
+      const sentToken = this.userData.token;
       const headers = this.createAuthorizationHeader(new Headers());
       const gate: RulesOutcome =
         options?.showAlert === true
@@ -193,6 +197,11 @@ export class HttpClient {
         } catch {
           return connectionErrorReply();
         }
+        if (value === false) {
+          // False is the mark of a refusal (HTTP 401); as a body it is a reply no screen can read.
+          console.warn('A reply of unexpected shape is taken as a failed request', value);
+          return connectionErrorReply();
+        }
         if (gate.rulesError) {
           this.raiseAlert(gate);
         }
@@ -202,9 +211,7 @@ export class HttpClient {
       discardBody(response);
       if (response.status === 401) {
         if (method === 'GET' || logout) {
-          this.userData.token = undefined;
-          this.raise(this.dismissSubject, true);
-          return false;
+          return this.refused(sentToken);
         }
         // The service refused the session: the same error reply, but not one for want of an answer.
         return errorReply();
@@ -215,6 +222,27 @@ export class HttpClient {
       console.error('Request failed unexpectedly', error);
       return connectionErrorReply();
     }
+  }
+
+  /**
+   * An HTTP 401 on a request that logs out. Only the session whose token the request carried can
+   * end: while that token is still the one held, it is cleared and `dismiss` raised. A refusal of a
+   * session that has ended already resolves false like the first one (its logout is under way); a
+   * refusal of one that a later session replaced, such as a slow request of the member answered
+   * after the logout made a new visitor, is ignored: the error reply, no signal, nothing cleared.
+   */
+  private refused(sentToken: string | undefined): StatusReply | false {
+    const held = this.userData.token;
+    if (sentToken === held) {
+      this.endedToken = held;
+      this.userData.token = undefined;
+      this.raise(this.dismissSubject, true);
+      return false;
+    }
+    if (held === undefined && sentToken === this.endedToken) {
+      return false;
+    }
+    return errorReply();
   }
 
   private raiseAlert(gate: RulesOutcome): void {
