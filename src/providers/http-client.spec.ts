@@ -290,10 +290,11 @@ describe('HttpClient headers and body', () => {
   });
 
   it('logs a fault of its own to the console and still resolves with the connection error', async () => {
-    const { http, user } = setup();
+    const { http } = setup();
     stubFetch(reply(200, '[]'));
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    user.token = 'line\nbreak'; // not a valid header value: building the headers throws
+    // Not a valid header value (the member state never holds such a token): building the headers throws.
+    TestBed.inject(AppConfig).set('kvToken', 'line\nbreak');
     await expect(http.get(URL)).resolves.toEqual(ERROR_REPLY);
     expect(sent).toEqual([]);
     expect(logged).toHaveBeenCalledWith('Request failed unexpectedly', expect.any(TypeError));
@@ -439,6 +440,21 @@ describe('shapedReply', () => {
     ['null, a reply without value', null, null],
     ['false after an HTTP 401', false, false],
     ['an error reply', { status: 'error', message: 'No' }, { status: 'error', message: 'No' }],
+    [
+      'an error reply without a message',
+      { status: 'error' },
+      { status: 'error', message: 'Error de conexión a internet' },
+    ],
+    [
+      'an error reply with an empty message',
+      { status: 'error', message: ' ' },
+      { status: 'error', message: 'Error de conexión a internet' },
+    ],
+    [
+      'an error reply whose message is not a text',
+      { status: 'error', message: 5 },
+      { status: 'error', message: 'Error de conexión a internet' },
+    ],
     ['a stop reply', STOP_REPLY, STOP_REPLY],
     ['a list holding null', [null], ERROR_REPLY],
     ['an entry whose title is a number', [{ id: 1, title: 7 }], ERROR_REPLY],

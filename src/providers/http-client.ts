@@ -48,18 +48,29 @@ type Outcome<T> = T | StatusReply | false;
 /**
  * Checks a reply against the shape its screens read: a value that fails `guard` is taken as a
  * failed request and becomes the connection error, as a body that is not JSON does. Failures pass
- * as they are (false after an HTTP 401, an "error" or "stop" reply), and so does null, which the
- * screens name as a reply without value. Resource clients apply it to what the transport resolved:
+ * as they are (false after an HTTP 401, an "error" or "stop" reply, given the connection error's
+ * message when it has none to show), and so does null, which the screens name as a reply without
+ * value. Resource clients apply it to what the transport resolved:
  * `http.get(url).then(shapedReply(isNewsList))`.
  */
 export function shapedReply<T>(guard: Guard<T>): (reply: unknown) => ClientReply<T> {
   return (reply) => {
-    if (guard(reply) || reply === false || reply === null || isFailureReply(reply)) {
+    if (isFailureReply(reply)) {
+      return withMessage(reply);
+    }
+    if (guard(reply) || reply === false || reply === null) {
       return reply as ClientReply<T>;
     }
     console.warn('A reply of unexpected shape is taken as a failed request', reply);
     return connectionErrorReply();
   };
+}
+
+/** A failure of the service without a text to show takes the connection error's, so every screen has one. */
+function withMessage(reply: StatusReply): StatusReply {
+  return typeof reply.message === 'string' && reply.message.trim() !== ''
+    ? reply
+    : { ...reply, message: CONNECTION_ERROR_MESSAGE };
 }
 
 function isFailureReply(reply: unknown): reply is StatusReply {
