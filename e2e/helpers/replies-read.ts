@@ -44,11 +44,17 @@ export async function trackRepliesRead(page: Page): Promise<void> {
   });
 }
 
-/** Waits until the app has read (and so handled) a reply whose address ends with `suffix`. */
-export async function waitForReplyRead(page: Page, suffix: string): Promise<void> {
+/** Waits until the app has read (and so handled) a reply whose address ends with `end` or whose path is `end`. */
+export async function waitForReplyRead(page: Page, end: string): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate((end) => (window.__e2eRepliesRead ?? []).some((url) => url.endsWith(end)), suffix),
+      page.evaluate(
+        (suffix) =>
+          (window.__e2eRepliesRead ?? []).some(
+            (url) => url.endsWith(suffix) || new URL(url).pathname === suffix,
+          ),
+        end,
+      ),
     )
     .toBe(true);
 }
