@@ -68,7 +68,8 @@ test.describe('session check at start without an answer', () => {
     standIn,
   }) => {
     const member = await standIn.createMember({ email: 'demo@pelmora.test' });
-    await standIn.fault({ ...SESSION_CHECK, delayMs: 60_000, times: 1 });
+    // Held until the test ends (the reset of the next one lets it go): a reply that never comes.
+    await standIn.hold({ ...SESSION_CHECK, times: 1 });
     await page.clock.install();
     await app.open(page, { storage: returningMember(member.token) });
     await standIn.waitForRequest(SESSION_CHECK);
