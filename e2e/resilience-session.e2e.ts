@@ -68,8 +68,8 @@ test.describe('session check at start without an answer', () => {
     standIn,
   }) => {
     const member = await standIn.createMember({ email: 'demo@pelmora.test' });
-    // Held until the test ends (the reset of the next one lets it go): a reply that never comes.
-    await standIn.hold({ ...SESSION_CHECK, times: 1 });
+    // Held until the app has given up on it: a reply that never comes.
+    const never = await standIn.hold({ ...SESSION_CHECK, times: 1 });
     await page.clock.install();
     await app.open(page, { storage: returningMember(member.token) });
     await standIn.waitForRequest(SESSION_CHECK);
@@ -82,6 +82,7 @@ test.describe('session check at start without an answer', () => {
     await expect(menu.locator('.menu-name')).toHaveText('María');
     expect(await stored(page, '_session_token')).toBe(member.token);
     expect(await standIn.requests(REGISTER)).toEqual([]);
+    await never.release();
   });
 
   test('the session is checked again when the network returns', async ({ page, app, standIn, context }) => {
