@@ -102,12 +102,13 @@ test.describe('favourites', () => {
     const errors = collectConsoleErrors(page);
     // The first reply is held back: the other three requests go out without waiting for it, and
     // the kinds already answered show while it is held.
-    await standIn.fault({ method: 'POST', path: BY_TYPE, delayMs: 4000, times: 1 });
+    const held = await standIn.hold({ method: 'POST', path: BY_TYPE, times: 1 });
     const sentBeforeReply = countSentBeforeEachReply(page);
     const favorites = await openFavorites(page, app, standIn, allMarks);
     const requests = await standIn.waitForRequests({ method: 'POST', path: BY_TYPE }, 4);
     await expect(favorites.locator('.products-card')).toBeVisible();
     await expect(favorites.locator('.promotions-card')).toHaveCount(0);
+    await held.release();
     await expect(favorites.locator('.promotions-card')).toBeVisible();
     expect(sentBeforeReply.get(requests[0].fields[0][1])).toBe(4);
     expect(requests.map((request) => request.fields)).toEqual([
@@ -147,11 +148,13 @@ test.describe('favourites', () => {
     const row = favorites.locator('.news-row', { hasText: 'Nueva sucursal en el centro' });
     await expect(row).toBeVisible();
     await standIn.clearRequests();
-    await standIn.fault({ method: 'POST', path: '/api/v1/users/save-favorite', delayMs: 500, times: 1 });
+    const held = await standIn.hold({ method: 'POST', path: '/api/v1/users/save-favorite', times: 1 });
     const trash = row.getByRole('button', { name: 'Quitar de favoritos' });
     await trash.click();
     await expect(trash).toHaveAttribute('disabled', '');
     await trash.dispatchEvent('click');
+    await standIn.waitForRequest({ method: 'POST', path: '/api/v1/users/save-favorite' });
+    await held.release();
 
     await expect(row).toHaveCount(0);
     await expect(favorites.getByText('¡No favorites!')).toBeVisible();

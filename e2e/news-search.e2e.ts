@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { field } from './helpers/stand-in';
 import { expect, test } from './helpers/fixtures';
+import { trackRepliesRead, waitForReplyRead } from './helpers/replies-read';
 
 const searchPage = (page: Page) => page.locator('page-news-search');
 const cards = (page: Page) => searchPage(page).locator('news-card');
@@ -67,28 +68,26 @@ test.describe('news search', () => {
     app,
     standIn,
   }) => {
+    await trackRepliesRead(page);
     await app.open(page);
     await openSearchTab(page);
     await standIn.waitForRequest({
       path: '/api/v1/news',
       query: 'page=1&items=10&filter=parangaricutirimicuaro',
     });
-    await standIn.fault({
+    const late = await standIn.hold({
       method: 'GET',
       path: '/api/v1/news',
       query: 'page=1&items=10&filter=a',
-      delayMs: 1500,
     });
 
-    const lateReply = page.waitForResponse((response) =>
-      response.url().endsWith('/api/v1/news?page=1&items=10&filter=a'),
-    );
     await searchInput(page).pressSequentially('ajedrez');
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).first()).toContainText('ajedrez');
-    await lateReply;
-    // Let the app handle the late reply before looking again.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    await standIn.waitForRequest({ path: '/api/v1/news', query: 'page=1&items=10&filter=a' });
+    expect(await late.release()).toBe(1);
+    // The app has handled the late reply once it has read it.
+    await waitForReplyRead(page, '/api/v1/news?page=1&items=10&filter=a');
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).first()).toContainText('ajedrez');
   });
@@ -144,12 +143,13 @@ test.describe('news search', () => {
     await expect(favorite.locator('ion-icon')).toHaveAttribute('name', 'ico-fav');
     const before = Number((await favorite.innerText()).trim() || '0');
 
-    await standIn.fault({ method: 'POST', path: '/api/v1/users/save-favorite', delayMs: 800, times: 1 });
+    const held = await standIn.hold({ method: 'POST', path: '/api/v1/users/save-favorite', times: 1 });
     await favorite.click();
     // While the request runs the button is disabled and shows a spinner.
     await expect(favorite).toHaveJSProperty('disabled', true);
     await expect(favorite.locator('ion-spinner')).toBeVisible();
     const saved = await standIn.waitForRequest({ method: 'POST', path: '/api/v1/users/save-favorite' });
+    await held.release();
     expect(saved.fields.map(([name]) => name)).toEqual(['type', 'resource_id', 'active']);
     expect(field(saved, 'type')).toBe('5');
     expect(field(saved, 'active')).toBe('1');

@@ -48,8 +48,8 @@ test.describe('notifications', () => {
     app,
     standIn,
   }) => {
-    // The marking answers late, so the burst lands while it runs.
-    await standIn.fault({ method: 'POST', path: '/api/v1/users/notifications/readed/1', delayMs: 1500 });
+    // The marking is held, so the burst lands while it runs.
+    const marking = await standIn.hold({ method: 'POST', path: '/api/v1/users/notifications/readed/1' });
     const errors = collectConsoleErrors(page);
     await openAlerts(page, app);
     await expect(rows(page)).toHaveCount(10);
@@ -72,6 +72,8 @@ test.describe('notifications', () => {
       shown[1].click();
       shown[0].click();
     });
+    await standIn.waitForRequest(MARK);
+    await marking.release();
     await expect(details(page).locator('.title')).toHaveText('¡Nueva promoción para ti!');
     await expect(details(page).locator('.date')).toHaveText('30 / DICIEMBRE / 2026');
     await expect(details(page).getByRole('button', { name: 'Ver promoción' })).toBeVisible();

@@ -56,11 +56,13 @@ test.describe('promotion details', () => {
     await standIn.seed({ replace: { promotions: [record] } });
     const details = await openDetails(page, app, record);
     await expect(details.locator('.applied-count')).toHaveText('3');
-    await standIn.fault({ method: 'POST', path: '/api/v1/promotions/claim/901', delayMs: 600, times: 1 });
+    const held = await standIn.hold({ method: 'POST', path: '/api/v1/promotions/claim/901', times: 1 });
     const claim = details.getByRole('button', { name: 'Reclamar' });
     await claim.click();
     await expect(claim).toHaveAttribute('disabled', '');
     await claim.dispatchEvent('click');
+    await standIn.waitForRequest({ method: 'POST', path: '/api/v1/promotions/claim/901' });
+    await held.release();
     await expect(details.getByText('¡Promoción reclamada!')).toBeVisible();
     await expect(details.locator('.applied-count')).toHaveText('4');
     await expect(details.getByRole('button', { name: 'Reclamar' })).toHaveCount(0);
@@ -110,12 +112,13 @@ test.describe('promotion details', () => {
     await overlay.getByText('Califica la promoción').click();
     await expect(overlay).toBeVisible();
     // One rating request at a time: a second tap while it runs sends nothing.
-    await standIn.fault({ method: 'POST', path: '/api/v1/promotions/rate/901', delayMs: 600, times: 1 });
+    const held = await standIn.hold({ method: 'POST', path: '/api/v1/promotions/rate/901', times: 1 });
     await submit.click();
     await expect(submit).toHaveAttribute('disabled', '');
     await overlay.getByRole('radio', { name: '5 estrellas' }).click();
     await submit.dispatchEvent('click');
     const rated = await standIn.waitForRequest({ method: 'POST', path: '/api/v1/promotions/rate/901' });
+    await held.release();
     expect(field(rated, 'rate')).toBe('8');
     await expect(overlay).toHaveCount(0);
     expect(await standIn.requests({ pathPrefix: '/api/v1/promotions/rate' })).toHaveLength(1);

@@ -179,10 +179,12 @@ test.describe('promotion favourite toggle', () => {
     const list = await openPromotions(page, app);
     const button = list.locator('ion-card.promotion-card .favorite-button');
     await expect(button).toHaveText('Favoritos');
-    await standIn.fault({ method: 'POST', path: '/api/v1/users/save-favorite', delayMs: 800, times: 1 });
+    const held = await standIn.hold({ method: 'POST', path: '/api/v1/users/save-favorite', times: 1 });
     await button.click();
     await expect(button).toHaveAttribute('disabled', '');
     await expect(button.locator('ion-spinner')).toBeVisible();
+    await standIn.waitForRequest({ method: 'POST', path: '/api/v1/users/save-favorite' });
+    await held.release();
     await expect(button).toHaveText('1 Favoritos');
     await expect(button).not.toHaveAttribute('disabled', '');
     await expect(button.locator('ion-icon')).toHaveAttribute('name', 'ico-fav-active');

@@ -68,7 +68,8 @@ test.describe('session check at start without an answer', () => {
     standIn,
   }) => {
     const member = await standIn.createMember({ email: 'demo@pelmora.test' });
-    await standIn.fault({ ...SESSION_CHECK, delayMs: 60_000, times: 1 });
+    // Held until the app has given up on it: a reply that never comes.
+    const never = await standIn.hold({ ...SESSION_CHECK, times: 1 });
     await page.clock.install();
     await app.open(page, { storage: returningMember(member.token) });
     await standIn.waitForRequest(SESSION_CHECK);
@@ -81,6 +82,7 @@ test.describe('session check at start without an answer', () => {
     await expect(menu.locator('.menu-name')).toHaveText('María');
     expect(await stored(page, '_session_token')).toBe(member.token);
     expect(await standIn.requests(REGISTER)).toEqual([]);
+    await never.release();
   });
 
   test('the session is checked again when the network returns', async ({ page, app, standIn, context }) => {
@@ -123,6 +125,18 @@ test.describe('visitor registration that fails once', () => {
       { status: 200, body: '{"status":"error","message":"Registro no disponible"}' },
       'Registro no disponible',
     ],
+    ['the JSON body false', { status: 200, body: 'false' }, 'Error de conexión a internet'],
+    ...(
+      [
+        ['a line break', 'visitor\r\nX-Other: 1'],
+        ['a character beyond ASCII', 'visitor-€'],
+        ['20 kB', 'v'.repeat(20_000)],
+      ] as const
+    ).map(([kind, token]): [string, Omit<Fault, 'path'>, string] => [
+      `a token holding ${kind}`,
+      { status: 200, body: JSON.stringify({ status: 'success', message: '', token, user: {} }) },
+      'Error de conexión a internet',
+    ]),
   ];
 
   for (const [name, fault, reason] of failures) {
@@ -136,6 +150,7 @@ test.describe('visitor registration that fails once', () => {
       const failure = page.locator('page-login .start-failure');
       await expect(failure.locator('.start-failure-reason')).toHaveText(reason);
       await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(await stored(page, '_session_token')).toBeNull();
 
       await failure.getByRole('button', { name: 'Reintentar' }).click();
       await expect(tabBar(page)).toBeVisible();
@@ -145,21 +160,51 @@ test.describe('visitor registration that fails once', () => {
     });
   }
 
-  test("the network's return registers the visitor by itself", async ({ page, app, standIn, context }) => {
-    await standIn.fault({
-      ...REGISTER,
-      status: 503,
-      body: '<html>down</html>',
-      contentType: 'text/html',
-      times: 1,
-    });
-    await app.open(page);
-    await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+  for (const [name, fault] of [
+    ['a 503', { status: 503, body: '<html>down</html>', contentType: 'text/html' }],
+    ['the JSON body false', { status: 200, body: 'false' }],
+  ] as const) {
+    test(`after ${name} the network's return registers the visitor by itself`, async ({
+      page,
+      app,
+      standIn,
+      context,
+    }) => {
+      await standIn.fault({ ...REGISTER, ...fault, times: 1 });
+      await app.open(page);
+      await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
 
-    await context.setOffline(true);
-    await context.setOffline(false);
-    await expect(tabBar(page)).toBeVisible();
-    expect(await standIn.requests(REGISTER)).toHaveLength(2);
-    await expect.poll(() => stored(page, '_login_type')).toBe('visitor');
-  });
+      await context.setOffline(true);
+      await context.setOffline(false);
+      await expect(tabBar(page)).toBeVisible();
+      expect(await standIn.requests(REGISTER)).toHaveLength(2);
+      await expect.poll(() => stored(page, '_login_type')).toBe('visitor');
+    });
+  }
+});
+
+test.describe('a stored token that cannot be sent', () => {
+  for (const [name, token] of [
+    ['a line break', 'member\nX-Other: 1'],
+    ['a character beyond ASCII', 'member-€'],
+    ['20 kB', 'm'.repeat(20_000)],
+  ] as const) {
+    test(`a token holding ${name} is dropped at start as a refused session: a new visitor reaches the tabs`, async ({
+      page,
+      app,
+      standIn,
+    }) => {
+      const errors = collectConsoleErrors(page);
+      await app.open(page, { storage: returningMember(token) });
+      await standIn.waitForRequest(REGISTER);
+      await expect(tabBar(page)).toBeVisible();
+      await expect.poll(() => stored(page, '_login_type')).toBe('visitor');
+      const check = await standIn.waitForRequest(SESSION_CHECK);
+      expect(check.headers['tr-usertoken'] ?? null).toBeNull();
+      const held = await stored(page, '_session_token');
+      expect(held).toBeTruthy();
+      expect(held).not.toBe(token);
+      expect(errors).toEqual([]);
+    });
+  }
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type AppControl } from './helpers/fixtures';
 import { field, type CreatedMember, type StandIn } from './helpers/stand-in';
 import { browserCalls } from './helpers/open-page';
+import { trackRepliesRead, waitForReplyRead } from './helpers/replies-read';
 
 const SESSION_CHECK = { method: 'POST', path: '/api/v1/users/save-profile' } as const;
 const REGISTER = { method: 'POST', path: '/api/v1/users/register' } as const;
@@ -216,16 +217,18 @@ test.describe('session lifecycle', () => {
       password: 'secreto123',
       name: 'Luis',
     });
-    // Both answered 401 after the session check has been answered, within one logout's time.
-    await standIn.fault({
+    // Both answered 401 after the session check has been answered, within one logout's time: the
+    // second once the first has started the logout (its push registration clearing is out).
+    const second = await standIn.hold({
       method: 'GET',
       path: '/api/v1/app/settings/img-placeholder',
       status: 401,
-      delayMs: 400,
       times: 1,
     });
     await standIn.fault({ method: 'GET', path: '/api/v1/home/elements', status: 401, times: 1 });
     await app.open(page, { variant: 'theme-two', member: { token: member.token } });
+    await standIn.waitForRequest({ ...PUSH_TOKEN, where: (r) => field(r, 'token') === '' });
+    expect(await second.release()).toBe(1);
 
     await expect(page.locator('ion-toast')).toContainText('Your login has expired.');
     await expect(tabButtons(page).filter({ hasText: 'Servicios' })).toBeVisible();
@@ -247,6 +250,41 @@ test.describe('session lifecycle', () => {
     expect(stored['_user_name']).toBeUndefined();
     expect(stored['_session_token']).not.toBe(member.token);
     expect(stored['_login_type']).toBe('visitor');
+  });
+
+  test("a refusal of the member's token that comes after the new visitor session began ends nothing", async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    const member = await standIn.createMember({ email: 'luis@pelmora.test', name: 'Luis' });
+    // A slow request of the member, refused only once the logout has registered a new visitor.
+    const late = await standIn.hold({
+      method: 'GET',
+      path: '/api/v1/app/settings/img-placeholder',
+      status: 401,
+      times: 1,
+    });
+    await standIn.fault({ method: 'GET', path: '/api/v1/home/elements', status: 401, times: 1 });
+    await trackRepliesRead(page);
+    await app.open(page, { variant: 'theme-two', member: { token: member.token } });
+    await expect(page.locator('ion-toast')).toContainText('Your login has expired.');
+    await standIn.waitForRequests(REGISTER, 1);
+    await expect(tabButtons(page).filter({ hasText: 'Servicios' })).toBeVisible();
+    await expect.poll(async () => (await storage(page))['_login_type']).toBe('visitor');
+    const visitorToken = (await storage(page))['_session_token'];
+    expect(visitorToken).toBeTruthy();
+
+    expect(await late.release()).toBe(1);
+    const [refused] = await standIn.requests({ method: 'GET', path: '/api/v1/app/settings/img-placeholder' });
+    expect(refused.headers['tr-usertoken']).toBe(member.token);
+    await waitForReplyRead(page, '/api/v1/app/settings/img-placeholder');
+    // Handled, and the visitor's session stays: no second logout, no second registration.
+    expect((await storage(page))['_session_token']).toBe(visitorToken);
+    expect(await standIn.requests(REGISTER)).toHaveLength(1);
+    const cleared = (await standIn.requests(PUSH_TOKEN)).filter((r) => field(r, 'token') === '');
+    expect(cleared).toHaveLength(1);
+    await expect(tabButtons(page).filter({ hasText: 'Servicios' })).toBeVisible();
   });
 
   test('a network return within 30 s removes the reconnection overlay 3 s later, with no logout', async ({

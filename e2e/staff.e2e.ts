@@ -3,6 +3,7 @@ import { captureShares } from './helpers/browser-share';
 import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test } from './helpers/fixtures';
 import { openPageByName } from './helpers/open-page';
+import { trackRepliesRead, waitForReplyRead } from './helpers/replies-read';
 import { field } from './helpers/stand-in';
 
 const directory = (page: Page) => page.locator('page-coaches');
@@ -58,16 +59,17 @@ test.describe('staff directory', () => {
     await expect.poll(categoryEvents).toEqual(['ALL']);
 
     // A tap sends its event before its page has come: the reply is held back meanwhile.
-    await standIn.fault({
+    const held = await standIn.hold({
       path: '/api/v1/admins',
       query: 'category_id=2&page=1&items=5',
-      delayMs: 1500,
       times: 1,
     });
     await slider(page).filter({ hasText: 'Docentes' }).click();
     await expect.poll(categoryEvents).toEqual(['ALL', 'Docentes']);
     await expect(cards(page)).toHaveCount(0);
     await expect(directory(page).locator('list-status-item ion-spinner')).toBeVisible();
+    await standIn.waitForRequest({ path: '/api/v1/admins', query: 'category_id=2&page=1&items=5' });
+    await held.release();
     await expect(cards(page)).toHaveText([
       'Jorge Ramírez Soto',
       'Patricia Luna Herrera',
@@ -98,16 +100,16 @@ test.describe('staff directory', () => {
     app,
     standIn,
   }) => {
-    await standIn.fault({ path: '/api/v1/admins', query: 'page=1&items=5', delayMs: 1500, times: 1 });
+    const late = await standIn.hold({ path: '/api/v1/admins', query: 'page=1&items=5', times: 1 });
+    await trackRepliesRead(page);
     await app.open(page);
-    const late = page.waitForResponse((response) => response.url().endsWith('/api/v1/admins?page=1&items=5'));
     await openPageByName(page, 'CoachesPage');
+    await standIn.waitForRequest({ path: '/api/v1/admins', query: 'page=1&items=5' });
     await slider(page).filter({ hasText: 'Coordinación' }).click();
     await expect(cards(page)).toHaveText(['Sofía Navarro Paz', 'Gabriela Ríos Campos']);
-    await late;
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
+    expect(await late.release()).toBe(1);
+    // The app has handled the late page once it has read it.
+    await waitForReplyRead(page, '/api/v1/admins?page=1&items=5');
     await expect(cards(page)).toHaveText(['Sofía Navarro Paz', 'Gabriela Ríos Campos']);
   });
 

@@ -97,6 +97,9 @@ export function createApp(state: State, options: AppOptions): App {
       });
       const fault = state.takeFault(c.req.method, url.pathname, rawQuery(c.req.url));
       if (fault) {
+        if (fault.hold) {
+          await state.holdReply(fault);
+        }
         if (fault.delayMs) {
           await sleep(fault.delayMs);
         }

@@ -368,4 +368,13 @@ describe('images and tiles', () => {
     expect((await s.get('/tiles/a/b/c.png')).status).toBe(404);
     expect((await s.get('/uploads/notas.txt')).status).toBe(404);
   });
+
+  it.each(['/uploads/%E0%A4%A', '/uploads/promociones/promo-01%.png', '/uploads/%FF.png'])(
+    'answers 400 to the malformed escape of %s',
+    async (path) => {
+      const res = await standIn().get(path);
+      expect(res.status).toBe(400);
+      expect(await res.json()).toEqual({ status: 'error', message: 'Dirección no válida.' });
+    },
+  );
 });

@@ -1,6 +1,7 @@
 /**
  * A fault a test sets on the stand-in (`POST /__test/faults` sends it without the `id`): requests
- * that match `method`, `path` and `query` get the given reply, or the real one after `delayMs`.
+ * that match `method`, `path` and `query` get the given reply, or the real one after `delayMs`;
+ * with `hold`, their reply waits until the test releases the fault (`POST /__test/faults/<id>/release`).
  * The end-to-end helpers send it through this same type, so it imports nothing.
  */
 export interface Fault {
@@ -15,6 +16,8 @@ export interface Fault {
   body?: string;
   contentType?: string;
   delayMs?: number;
+  /** Holds each matching request's reply until the test releases the fault. */
+  hold?: boolean;
   /** Replies left; undefined: every matching request. */
   times?: number;
 }

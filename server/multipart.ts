@@ -20,35 +20,63 @@ export interface FormLimits {
   maxBody: number;
   /** Largest single file part, in bytes. */
   maxFile: number;
+  /** Time to receive the whole body, in ms; a body not complete by then is refused. */
+  bodyTimeoutMs?: number;
   /** Read a body of any other type as url-encoded text (the analytics endpoints take what they get). */
   anyTypeAsUrlEncoded?: boolean;
 }
 
-export type FormResult = { ok: true; form: Form } | { ok: false; status: 400 | 413 | 415; message: string };
+/**
+ * The time a body may take by default: the app gives up on any exchange after 20 s (its request
+ * time limit), so a body still coming after that is read for nobody.
+ */
+export const BODY_TIMEOUT_MS = 20_000;
 
-/** Reads the whole body, refusing it once it grows past `max` bytes. */
-async function readLimited(request: Request, max: number): Promise<Uint8Array | null> {
+export type FormResult =
+  { ok: true; form: Form } | { ok: false; status: 400 | 408 | 413 | 415; message: string };
+
+type Read = Uint8Array | 'too-large' | 'timed-out';
+
+/**
+ * Reads the whole body, refusing it once it grows past `max` bytes or has not ended within
+ * `timeoutMs` (a client that promises more than it sends would otherwise hold the request until
+ * the socket closes).
+ */
+async function readLimited(request: Request, max: number, timeoutMs: number): Promise<Read> {
   const declared = Number(request.headers.get('content-length') ?? '');
   if (Number.isFinite(declared) && declared > max) {
-    return null;
+    return 'too-large';
   }
   if (!request.body) {
     return new Uint8Array(0);
   }
   const reader = request.body.getReader();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<'timed-out'>((resolve) => {
+    timer = setTimeout(() => resolve('timed-out'), timeoutMs);
+  });
   const parts: Uint8Array[] = [];
   let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) {
-      break;
+  try {
+    for (;;) {
+      const next = await Promise.race([reader.read(), deadline]);
+      if (next === 'timed-out') {
+        void reader.cancel().catch(() => undefined);
+        return 'timed-out';
+      }
+      const { done, value } = next;
+      if (done) {
+        break;
+      }
+      total += value.length;
+      if (total > max) {
+        await reader.cancel();
+        return 'too-large';
+      }
+      parts.push(value);
     }
-    total += value.length;
-    if (total > max) {
-      await reader.cancel();
-      return null;
-    }
-    parts.push(value);
+  } finally {
+    clearTimeout(timer);
   }
   const out = new Uint8Array(total);
   let at = 0;
@@ -61,12 +89,16 @@ async function readLimited(request: Request, max: number): Promise<Uint8Array | 
 
 /**
  * Parses a multipart or url-encoded body. An empty body is an empty form whatever its
- * content type; a body that does not parse is refused with 400, an oversize one with 413.
+ * content type; a body that does not parse is refused with 400, an oversize one with 413, one that
+ * has not arrived whole within the time limit with 408.
  */
 export async function readForm(request: Request, limits: FormLimits): Promise<FormResult> {
-  const bytes = await readLimited(request, limits.maxBody);
-  if (bytes === null) {
+  const bytes = await readLimited(request, limits.maxBody, limits.bodyTimeoutMs ?? BODY_TIMEOUT_MS);
+  if (bytes === 'too-large') {
     return { ok: false, status: 413, message: 'El contenido enviado es demasiado grande.' };
+  }
+  if (bytes === 'timed-out') {
+    return { ok: false, status: 408, message: 'El contenido enviado no llegó completo a tiempo.' };
   }
   if (bytes.length === 0) {
     return { ok: true, form: { fields: [], files: [] } };

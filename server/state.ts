@@ -72,6 +72,10 @@ export class State {
   faults: Fault[] = [];
   analytics: Capture[] = [];
   private nextFaultId = 1;
+  /** Replies held by a `hold` fault, by fault id, until the test releases them. */
+  private readonly held = new Map<number, (() => void)[]>();
+  /** Faults whose hold the test has released: their later requests pass at once. */
+  private readonly released = new Set<number>();
   private readonly seedFactory: () => Seed;
 
   constructor(seedFactory: () => Seed = buildSeed) {
@@ -93,6 +97,11 @@ export class State {
     this.recoveryCodes.clear();
     this.requests = [];
     this.faults = [];
+    // A reset lets every held reply go, so no request of an earlier test hangs on.
+    for (const id of [...this.held.keys()]) {
+      this.releaseFault(id);
+    }
+    this.released.clear();
     this.analytics = [];
     for (const m of seed.members) {
       this.upsertMember(m);
@@ -306,6 +315,32 @@ export class State {
     const id = this.nextFaultId++;
     this.faults.push({ ...f, id });
     return id;
+  }
+
+  /** Resolves when the test releases the fault (at once when it has been released already). */
+  holdReply(fault: Fault): Promise<void> {
+    if (this.released.has(fault.id)) {
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      const waiting = this.held.get(fault.id) ?? [];
+      waiting.push(resolve);
+      this.held.set(fault.id, waiting);
+    });
+  }
+
+  /** Lets the replies the fault holds go on, and those of its later requests; gives how many were held. */
+  releaseFault(id: number): number {
+    const waiting = this.held.get(id) ?? [];
+    this.held.delete(id);
+    this.released.add(id);
+    waiting.forEach((release) => release());
+    return waiting.length;
+  }
+
+  /** The number of replies the fault holds now. */
+  heldCount(id: number): number {
+    return this.held.get(id)?.length ?? 0;
   }
 
   /** The first fault for this request; counts it down. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createApp } from './app';
 import { State } from './state';
 import { APP_TOKEN, BASE, DEMO_TOKEN, standIn } from './test-helpers';
@@ -105,6 +105,43 @@ describe('faults', () => {
     const res = await s.get('/api/v1/terms');
     expect(Date.now() - started).toBeGreaterThanOrEqual(100);
     expect((await res.json()).html).toContain('<b>');
+  });
+
+  it('with hold keeps the reply until the test releases it, then sends it; later requests pass', async () => {
+    const s = standIn();
+    const { id } = await s.json(
+      s.control('/__test/faults', { path: '/api/v1/terms', status: 500, body: 'held', hold: true }),
+    );
+    let settled = false;
+    const first = s.get('/api/v1/terms').then((res) => {
+      settled = true;
+      return res;
+    });
+    await vi.waitFor(async () =>
+      expect(await s.json(s.app.request(`${BASE}/__test/faults/${id}/held`))).toEqual({ held: 1 }),
+    );
+    // Logged as soon as it came in, so a test can wait on the log before releasing.
+    expect(s.state.requests.map((r) => r.path)).toEqual(['/api/v1/terms']);
+    expect(settled).toBe(false);
+    expect(await s.json(s.control(`/__test/faults/${id}/release`, {}))).toEqual({ released: 1 });
+    const res = await first;
+    expect([res.status, await res.text()]).toEqual([500, 'held']);
+    expect((await s.get('/api/v1/terms')).status).toBe(500);
+  });
+
+  it('with hold and no reply of its own sends the real reply once released; a reset releases it too', async () => {
+    const s = standIn();
+    await s.control('/__test/faults', { path: '/api/v1/terms', hold: true });
+    const held = s.get('/api/v1/terms');
+    await vi.waitFor(() => expect(s.state.requests).toHaveLength(1));
+    await s.control('/__test/reset', {});
+    const res = await held;
+    expect((await res.json()).html).toContain('<b>');
+  });
+
+  it('refuses a hold that is not a boolean', async () => {
+    const s = standIn();
+    expect((await s.control('/__test/faults', { path: '/api/v1/terms', hold: 'yes' })).status).toBe(400);
   });
 
   it('refuses a fault without a path', async () => {

@@ -125,6 +125,22 @@ export class StandIn {
     return ((await (await this.call('POST', '/__test/faults', fault)).json()) as { id: string }).id;
   }
 
+  /**
+   * Sets a fault whose replies the stand-in holds until the returned `release` is called: the test
+   * sees the state a slow reply leaves for as long as it needs, on a machine of any speed.
+   */
+  async hold(fault: Fault): Promise<{ id: string; release: () => Promise<number> }> {
+    const id = await this.fault({ ...fault, hold: true });
+    return { id, release: () => this.release(id) };
+  }
+
+  /** Lets the replies a `hold` fault holds go on (and its later requests pass); gives how many were held. */
+  async release(id: string): Promise<number> {
+    return (
+      (await (await this.call('POST', `/__test/faults/${id}/release`, {})).json()) as { released: number }
+    ).released;
+  }
+
   async clearFaults(): Promise<void> {
     await this.call('DELETE', '/__test/faults');
   }

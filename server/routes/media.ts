@@ -12,7 +12,13 @@ const escapeHtml = (s: string) =>
 /** Pictures of the records (plain and sized addresses), map tiles and the little pages web views show. */
 export function mediaRoutes(app: App, _state: State): void {
   app.get('/uploads/*', (c) => {
-    const pathname = decodeURIComponent(new URL(c.req.url).pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(c.req.url).pathname);
+    } catch {
+      // A malformed escape (such as "%E0%A4%A") names no file: the address itself is wrong.
+      return c.json({ status: 'error', message: 'Dirección no válida.' }, 400);
+    }
     const request = parseImagePath(pathname);
     if (!request || pathname.includes('..')) {
       return c.json({ status: 'error', message: 'Imagen no encontrada.' }, 404);

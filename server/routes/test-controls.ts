@@ -153,8 +153,12 @@ export function testControlRoutes(app: App, state: State): void {
       body: f['body'] === undefined ? undefined : String(f['body']),
       contentType: f['contentType'] === undefined ? undefined : String(f['contentType']),
       delayMs: num('delayMs'),
+      hold: f['hold'] === undefined ? undefined : f['hold'] === true,
       times: num('times'),
     };
+    if (f['hold'] !== undefined && typeof f['hold'] !== 'boolean') {
+      return bad(c, '"hold" must be true or false');
+    }
     for (const k of ['status', 'delayMs', 'times'] as const) {
       if (k === 'times' && fault.times === 0) {
         return bad(c, '"times" must be at least 1');
@@ -169,6 +173,15 @@ export function testControlRoutes(app: App, state: State): void {
     }
     return c.json({ id: state.addFault(fault) });
   });
+  // The replies a `hold` fault holds go on now, and its later requests are no longer held.
+  app.post('/__test/faults/:id/release', (c) => {
+    const id = Number(c.req.param('id'));
+    if (!Number.isInteger(id) || id < 1) {
+      return bad(c, 'a fault id is a whole number');
+    }
+    return c.json({ released: state.releaseFault(id) });
+  });
+  app.get('/__test/faults/:id/held', (c) => c.json({ held: state.heldCount(Number(c.req.param('id'))) }));
   app.delete('/__test/faults', (c) => {
     state.faults = [];
     return c.body(null, 204);

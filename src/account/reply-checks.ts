@@ -2,6 +2,7 @@ import { AuthReply } from '../models/auth-reply';
 import { ProfileReply } from '../models/profile-reply';
 import { UserItem } from '../models/user-item';
 import { isStatusReply, isSuccess } from '../models/status-reply';
+import { isSendableToken } from '../providers/service-headers';
 
 /**
  * Checks of the replies the account screens act on. A reply counts as a success only when its
@@ -9,13 +10,9 @@ import { isStatusReply, isSuccess } from '../models/status-reply';
  * anything else never does.
  */
 
-/** A successful sign-in or registration: it carries the member token. */
+/** A successful sign-in or registration: it carries a member token that can be sent (`isSendableToken`). */
 export function isSignInSuccess(reply: unknown): reply is AuthReply & { token: string } {
-  return (
-    isSuccess(reply) &&
-    typeof (reply as Partial<AuthReply>).token === 'string' &&
-    (reply as AuthReply).token !== ''
-  );
+  return isSuccess(reply) && isSendableToken((reply as Partial<AuthReply>).token);
 }
 
 /** A successful password reset: its member record carries the member token. */
@@ -23,12 +20,7 @@ export function isResetSuccess(
   reply: unknown,
 ): reply is AuthReply & { user: UserItem & { remember_token: string } } {
   const user = isSuccess(reply) ? (reply as Partial<AuthReply>).user : undefined;
-  return (
-    typeof user === 'object' &&
-    user !== null &&
-    typeof user.remember_token === 'string' &&
-    user.remember_token !== ''
-  );
+  return typeof user === 'object' && user !== null && isSendableToken(user.remember_token);
 }
 
 /** A successful profile save: it carries the saved member record. */

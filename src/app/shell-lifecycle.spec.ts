@@ -60,7 +60,7 @@ function setup(options: Options = {}) {
       sendPushToken: vi.fn(async (_token: string, _uuid: string, _userId: string) => true),
     },
     userData: {
-      token: options.token,
+      token: options.token as string | undefined,
       loginType: options.loginType ?? 'email',
       refreshEmail: vi.fn(() => void calls.push('refreshEmail')),
       refreshToken: vi.fn(() => void calls.push('refreshToken')),
@@ -346,7 +346,7 @@ describe('ShellLifecycle network', () => {
 });
 
 describe('ShellLifecycle logout', () => {
-  it('four 401s at once give one logout, and the next expiry after it gives another', async () => {
+  it('four 401s at once give one logout; a late one after it ends no new session, a refusal of that session does', async () => {
     const t = setup({ valid: true });
     await settle();
     for (let i = 0; i < 4; i++) {
@@ -363,6 +363,16 @@ describe('ShellLifecycle logout', () => {
     expect(t.loginRoots()).toEqual([['LoginPage', { error: true, message: 'Your login has expired.' }]]);
     expect(t.lifecycle.autoLogout).toBe(false);
 
+    // The start screen registered a new visitor; a refusal of the member's old token, answered
+    // only now, is no expiry of that session.
+    t.deps.userData.token = 'visitor-token';
+    t.deps.http.dismiss.next(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.loginRoots()).toHaveLength(1);
+    expect(t.deps.userData.resetAllLeaveEmail).toHaveBeenCalledTimes(1);
+
+    // The transport ends the visitor's session: token cleared, then the signal.
+    t.deps.userData.token = undefined;
     t.deps.http.dismiss.next(true);
     await vi.advanceTimersByTimeAsync(1000);
     expect(t.loginRoots()).toHaveLength(2);

@@ -369,8 +369,12 @@ export class ShellLifecycle {
     void this.recheckSession();
   }
 
+  /**
+   * The transport raises the expiry after clearing the token of the session it refused: a token
+   * held at this moment belongs to a later session, which the refusal does not end.
+   */
   private onSessionExpired(): void {
-    if (this.autoLogout) {
+    if (this.autoLogout || hasText(this.deps.userData.token)) {
       return;
     }
     this.autoLogout = true;

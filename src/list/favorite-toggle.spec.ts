@@ -4,6 +4,7 @@ import {
   FavoriteToggle,
   FavoriteToggleDeps,
   favoriteCountLabel,
+  isFavorite,
 } from './favorite-toggle';
 
 function setup(kinds = { kind: 'new_entry', analyticsKind: 'news_entry' }) {
@@ -117,6 +118,58 @@ describe('FavoriteToggle', () => {
     reply({ status: 'success' });
     await first;
     expect(toggle.isRunning(3)).toBe(false);
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    [null, false],
+    [undefined, false],
+    ['', false],
+  ])('the flag %j reads as favourite: %s', (flag, expected) => {
+    expect(isFavorite(flag)).toBe(expected);
+  });
+
+  it.each<[string, unknown, unknown, boolean, FavoriteChange]>([
+    [
+      "the text '1' is a favourite: a tap removes it",
+      '1',
+      '3',
+      false,
+      { favorite: false, favorite_count: 2 },
+    ],
+    [
+      "the text 'true' is a favourite: a tap removes it",
+      'true',
+      3,
+      false,
+      { favorite: false, favorite_count: 2 },
+    ],
+    ["the text '0' is no favourite: a tap adds it", '0', '3', true, { favorite: true, favorite_count: 4 }],
+    [
+      "the text 'false' is no favourite: a tap adds it",
+      'false',
+      0,
+      true,
+      { favorite: true, favorite_count: 1 },
+    ],
+    ['a removal at count 0 stays at 0, never -1', true, 0, false, { favorite: false, favorite_count: 0 }],
+    ["a removal at the text count '0' stays at 0", '1', '0', false, { favorite: false, favorite_count: 0 }],
+    ['a removal without a count stays at 0', 1, null, false, { favorite: false, favorite_count: 0 }],
+  ])('%s', async (_name, favorite, count, sentState, change) => {
+    const { toggle, deps, reply } = setup();
+    const apply = vi.fn();
+    const done = toggle.toggle({ id: 9, title: 'Fiesta', favorite, favorite_count: count }, apply);
+    expect(deps.setFavorite).toHaveBeenCalledWith('new_entry', 9, sentState);
+    reply({ status: 'success' });
+    expect(await done).toBe(sentState ? 'added' : 'removed');
+    expect(apply.mock.calls).toEqual([[change]]);
   });
 
   it.each([

@@ -93,6 +93,17 @@ describe('PagedList load', () => {
       },
     ],
     [
+      'a reply longer than the page asked for (the whole list) shows one page of it',
+      entries(20_000),
+      {
+        ids: entries(10).map((e) => e.id),
+        alertMsg: '',
+        page: 1,
+        infiniteEnable: true,
+        showInfiniteMsg: false,
+      },
+    ],
+    [
       'an empty page shows the empty text and empties the list',
       [],
       { ids: [], alertMsg: EMPTY_TEXT, page: 1, infiniteEnable: false, showInfiniteMsg: false },

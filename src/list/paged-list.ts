@@ -289,7 +289,9 @@ export class PagedList<T> {
       return this.config.toPage(reply, fromScroll);
     }
     if (Array.isArray(reply)) {
-      return reply as T[];
+      // A page holds at most the entries asked for: a service that ignores `items` and sends its
+      // whole list (thousands of cards) would hold the screen for as long as they take to draw.
+      return reply.length > this.pageCant ? (reply.slice(0, this.pageCant) as T[]) : (reply as T[]);
     }
     if (this.config.missingIsEmpty && (reply === null || reply === undefined || reply === false)) {
       return [];

@@ -537,6 +537,52 @@ describe('Auth sign-in, registration and password reset', () => {
     await vi.waitFor(() => expect(sent[1]?.headers.get('TR-UserToken')).toBe('member-token'));
   });
 
+  const UNSENDABLE_TOKENS: [string, unknown][] = [
+    ['a line break', 'abc\r\nX-Injected: 1'],
+    ['a character beyond ASCII', 'tok€n'],
+    ['20 kB', 'a'.repeat(20_000)],
+    ['a space', 'two words'],
+    ['no token at all', undefined],
+    ['a number', 42],
+  ];
+
+  it.each(UNSENDABLE_TOKENS)(
+    'a sign-in, registration or reset whose token holds %s fails: nothing stored, no signal, no re-check',
+    async (_case, token) => {
+      vi.useFakeTimers();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { auth, signedIn } = setup();
+      const success = { status: 'success', message: '', token, user: { ...record } };
+      answer('/api/v1/users/login', 200, success);
+      answer('/api/v1/users/register', 200, success);
+      answer('/api/v1/password-recovery/verification', 200, {
+        status: 'success',
+        message: '',
+        user: { ...record, remember_token: token },
+      });
+      const error = { status: 'error', popRoot: false, message: 'Error de conexión a internet' };
+      await expect(auth.login('email', { email: 'ana@example.com', password: 'x' })).resolves.toEqual(error);
+      await expect(auth.register(undefined, undefined, { uuid: 'device-1' })).resolves.toEqual(error);
+      await expect(auth.register('a@b.c', 'pw', {})).resolves.toEqual(error);
+      await expect(auth.newPassword('a@b.c', '1234', 'x')).resolves.toEqual(error);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(sent).toHaveLength(4);
+      expect(signedIn).toEqual([]);
+      expect(backend.length).toBe(0);
+      vi.restoreAllMocks();
+    },
+  );
+
+  it('a token of 4096 visible ASCII characters still counts', async () => {
+    const { auth } = setup();
+    const token = `${'A1-_.~+/='.repeat(455)}x`;
+    expect(token).toHaveLength(4096);
+    answer('/api/v1/users/login', 200, { status: 'success', message: '', token, user: { ...record } });
+    await expect(auth.login('email', { email: 'ana@example.com', password: 'x' })).resolves.toMatchObject({
+      token,
+    });
+  });
+
   it('a password reset with a wrong code stores nothing and raises nothing', async () => {
     const { auth, signedIn } = setup();
     answer('/api/v1/password-recovery/verification', 200, { status: 'error', message: 'Código incorrecto' });

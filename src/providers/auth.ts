@@ -11,8 +11,9 @@ import { UserItem } from '../models/user-item';
 import { Files, isPlainFileName } from '../platform/files';
 import type { LoginCredentials, RegisterOptions } from './account-forms';
 import { FormValue, appendWhenGiven, formOf, given } from './form-fields';
-import { HttpClient, isUnanswered, shapedReply } from './http-client';
+import { HttpClient, connectionErrorReply, isUnanswered, shapedReply } from './http-client';
 import { removeAccents, searchLabels } from './label-search';
+import { isSendableToken } from './service-headers';
 import { UserData } from './user-data';
 
 export type { LoginCredentials, RegisterOptions } from './account-forms';
@@ -83,6 +84,9 @@ export class Auth {
     if (!isSuccess(reply)) {
       return reply;
     }
+    if (!isSendableToken((reply as AuthReply).token)) {
+      return unsendableToken();
+    }
     const auth = reply as AuthReply;
     this.raiseSignedIn();
     if (auth.user && typeof auth.user === 'object') {
@@ -105,6 +109,9 @@ export class Auth {
     );
     if (!isSuccess(reply)) {
       return reply;
+    }
+    if (!isSendableToken((reply as AuthReply).token)) {
+      return unsendableToken();
     }
     const auth = reply as AuthReply;
     if (!given(options.uuid)) {
@@ -194,6 +201,9 @@ export class Auth {
     );
     if (!isSuccess(reply)) {
       return reply;
+    }
+    if (!isSendableToken((reply as AuthReply).user?.remember_token)) {
+      return unsendableToken();
     }
     const auth = reply as AuthReply;
     this.raiseSignedIn();
@@ -310,6 +320,15 @@ export class Auth {
       console.error(error);
     }
   }
+}
+
+/**
+ * A "success" whose member token cannot travel in a header: every request of that session would
+ * fail, so it is a failed sign-in like a reply that is not JSON, and nothing of it is stored.
+ */
+function unsendableToken(): StatusReply {
+  console.warn('A sign-in reply whose token cannot be sent is taken as a failed request');
+  return connectionErrorReply();
 }
 
 /** The forms of sign-in, registration and personal data, which the start does not send. */

@@ -5,7 +5,7 @@ import { RuleAlertSettings, RuleGateOptions } from '../models/rule-gate-options'
 import { KEY_VALUE_BACKEND, MemoryKeyValueBackend } from '../platform/key-value-storage';
 import { PlatformInfo } from '../platform/platform-info';
 import { isNewsList } from '../models/news';
-import { HttpClient, shapedReply } from './http-client';
+import { HttpClient, isUnanswered, shapedReply } from './http-client';
 import { UserData } from './user-data';
 
 const APP_TOKEN = '$2y$10$appTokenForTestsOnly.................................';
@@ -64,7 +64,8 @@ describe('HttpClient results', () => {
     ['the JSON text null', 200, 'null', null],
     ['a JSON text', 201, '"hola"', 'hola'],
     ['a JSON number', 200, '0', 0],
-    ['JSON false', 200, 'false', false],
+    // False is the transport's mark of an HTTP 401; as a body it is a bad reply like {}.
+    ['JSON false', 200, 'false', ERROR_REPLY],
     ['an empty body', 200, '', ERROR_REPLY],
     ['a body that is not JSON', 200, '<html>oops</html>', ERROR_REPLY],
     ['500 with a JSON body', 500, '{"status":"success","message":"from the body"}', ERROR_REPLY],
@@ -72,8 +73,11 @@ describe('HttpClient results', () => {
     ['403', 403, '{}', ERROR_REPLY],
   ])('a GET answered with %s resolves with the table result', async (_case, status, body, expected) => {
     const { http, dismissals } = setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     stubFetch(reply(status, body));
-    await expect(http.get(URL)).resolves.toEqual(expected);
+    const result = await http.get(URL);
+    expect(result).toEqual(expected);
+    expect(isUnanswered(result)).toBe(expected === ERROR_REPLY);
     expect(dismissals).toEqual([]);
   });
 
@@ -188,13 +192,16 @@ describe('HttpClient results', () => {
     const { http, user, dismissals } = setup();
     user.token = 'member-token';
     stubFetch(reply(401, ''));
-    await expect(http.post(URL, new FormData(), null, false)).resolves.toEqual(ERROR_REPLY);
+    const result = await http.post(URL, new FormData(), null, false);
+    expect(result).toEqual(ERROR_REPLY);
+    // A refusal, not a request without an answer: the session check tells the two apart by this.
+    expect(isUnanswered(result)).toBe(false);
     expect(user.token).toBe('member-token');
     expect(backend.getItem('_session_token')).toBe('member-token');
     expect(dismissals).toEqual([]);
   });
 
-  it('four requests in flight ending in 401 clear the token and raise dismiss four times', async () => {
+  it('four requests in flight ending in 401 clear the token and raise dismiss once, for the session they end', async () => {
     const { http, user, dismissals } = setup();
     user.token = 'member-token';
     const releases: (() => void)[] = [];
@@ -206,8 +213,36 @@ describe('HttpClient results', () => {
     expect(sent.every((s) => s.headers.get('TR-UserToken') === 'member-token')).toBe(true);
     releases.forEach((release) => release());
     await expect(Promise.all(calls)).resolves.toEqual([false, false, false, false]);
-    expect(dismissals).toEqual([true, true, true, true]);
+    expect(dismissals).toEqual([true]);
     expect(user.token).toBeUndefined();
+  });
+
+  it.each<[string, string | undefined]>([
+    ['a new visitor session', 'visitor-token'],
+    ['a new member session', 'other-member-token'],
+  ])('a 401 of the old token that arrives after %s began ends nothing', async (_case, newToken) => {
+    const { http, user, dismissals } = setup();
+    user.token = 'member-token';
+    let release!: () => void;
+    stubFetch(
+      () => new Promise<Response>((resolve) => (release = () => resolve(new Response('', { status: 401 })))),
+    );
+    const slow = http.get(URL);
+    user.token = newToken;
+    release();
+    const result = await slow;
+    // The screen that asked shows its status text rather than waiting for a logout that never comes.
+    expect(result).toEqual(ERROR_REPLY);
+    expect(user.token).toBe(newToken);
+    expect(backend.getItem('_session_token')).toBe(newToken);
+    expect(dismissals).toEqual([]);
+  });
+
+  it('a 401 without a member token ends the session of none, as on the visitor registration', async () => {
+    const { http, dismissals } = setup();
+    stubFetch(reply(401, ''));
+    await expect(http.post(URL, new FormData())).resolves.toBe(false);
+    expect(dismissals).toEqual([true]);
   });
 
   it('runs the listener before the caller handles the reply, and drops a signal nobody hears', async () => {
@@ -255,10 +290,11 @@ describe('HttpClient headers and body', () => {
   });
 
   it('logs a fault of its own to the console and still resolves with the connection error', async () => {
-    const { http, user } = setup();
+    const { http } = setup();
     stubFetch(reply(200, '[]'));
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    user.token = 'line\nbreak'; // not a valid header value: building the headers throws
+    // Not a valid header value (the member state never holds such a token): building the headers throws.
+    TestBed.inject(AppConfig).set('kvToken', 'line\nbreak');
     await expect(http.get(URL)).resolves.toEqual(ERROR_REPLY);
     expect(sent).toEqual([]);
     expect(logged).toHaveBeenCalledWith('Request failed unexpectedly', expect.any(TypeError));
@@ -404,6 +440,21 @@ describe('shapedReply', () => {
     ['null, a reply without value', null, null],
     ['false after an HTTP 401', false, false],
     ['an error reply', { status: 'error', message: 'No' }, { status: 'error', message: 'No' }],
+    [
+      'an error reply without a message',
+      { status: 'error' },
+      { status: 'error', message: 'Error de conexión a internet' },
+    ],
+    [
+      'an error reply with an empty message',
+      { status: 'error', message: ' ' },
+      { status: 'error', message: 'Error de conexión a internet' },
+    ],
+    [
+      'an error reply whose message is not a text',
+      { status: 'error', message: 5 },
+      { status: 'error', message: 'Error de conexión a internet' },
+    ],
     ['a stop reply', STOP_REPLY, STOP_REPLY],
     ['a list holding null', [null], ERROR_REPLY],
     ['an entry whose title is a number', [{ id: 1, title: 7 }], ERROR_REPLY],

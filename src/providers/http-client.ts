@@ -48,18 +48,29 @@ type Outcome<T> = T | StatusReply | false;
 /**
  * Checks a reply against the shape its screens read: a value that fails `guard` is taken as a
  * failed request and becomes the connection error, as a body that is not JSON does. Failures pass
- * as they are (false after an HTTP 401, an "error" or "stop" reply), and so does null, which the
- * screens name as a reply without value. Resource clients apply it to what the transport resolved:
+ * as they are (false after an HTTP 401, an "error" or "stop" reply, given the connection error's
+ * message when it has none to show), and so does null, which the screens name as a reply without
+ * value. Resource clients apply it to what the transport resolved:
  * `http.get(url).then(shapedReply(isNewsList))`.
  */
 export function shapedReply<T>(guard: Guard<T>): (reply: unknown) => ClientReply<T> {
   return (reply) => {
-    if (guard(reply) || reply === false || reply === null || isFailureReply(reply)) {
+    if (isFailureReply(reply)) {
+      return withMessage(reply);
+    }
+    if (guard(reply) || reply === false || reply === null) {
       return reply as ClientReply<T>;
     }
     console.warn('A reply of unexpected shape is taken as a failed request', reply);
     return connectionErrorReply();
   };
+}
+
+/** A failure of the service without a text to show takes the connection error's, so every screen has one. */
+function withMessage(reply: StatusReply): StatusReply {
+  return typeof reply.message === 'string' && reply.message.trim() !== ''
+    ? reply
+    : { ...reply, message: CONNECTION_ERROR_MESSAGE };
 }
 
 function isFailureReply(reply: unknown): reply is StatusReply {
@@ -81,6 +92,8 @@ export class HttpClient {
 
   private readonly dismissSubject = new Subject<boolean>();
   private readonly dismissAlertSubject = new Subject<RuleAlertSettings>();
+  /** The token of the last session a refusal ended. */
+  private endedToken: string | undefined;
 
   /** Session expired: raised with true when an HTTP 401 ends a request that logs out. */
   readonly dismiss: Observable<boolean> = this.dismissSubject.asObservable();
@@ -158,6 +171,8 @@ export class HttpClient {
     logout: boolean,
   ): Promise<Outcome<T>> {
     try {
+      // The session the request speaks for: a refusal ends that session only.
+      const sentToken = this.userData.token;
       const headers = this.createAuthorizationHeader(new Headers());
       const gate: RulesOutcome =
         options?.showAlert === true
@@ -193,6 +208,11 @@ export class HttpClient {
         } catch {
           return connectionErrorReply();
         }
+        if (value === false) {
+          // False is the mark of a refusal (HTTP 401); as a body it is a reply no screen can read.
+          console.warn('A reply of unexpected shape is taken as a failed request', value);
+          return connectionErrorReply();
+        }
         if (gate.rulesError) {
           this.raiseAlert(gate);
         }
@@ -202,9 +222,7 @@ export class HttpClient {
       discardBody(response);
       if (response.status === 401) {
         if (method === 'GET' || logout) {
-          this.userData.token = undefined;
-          this.raise(this.dismissSubject, true);
-          return false;
+          return this.refused(sentToken);
         }
         // The service refused the session: the same error reply, but not one for want of an answer.
         return errorReply();
@@ -215,6 +233,27 @@ export class HttpClient {
       console.error('Request failed unexpectedly', error);
       return connectionErrorReply();
     }
+  }
+
+  /**
+   * An HTTP 401 on a request that logs out. Only the session whose token the request carried can
+   * end: while that token is still the one held, it is cleared and `dismiss` raised. A refusal of a
+   * session that has ended already resolves false like the first one (its logout is under way); a
+   * refusal of one that a later session replaced, such as a slow request of the member answered
+   * after the logout made a new visitor, is ignored: the error reply, no signal, nothing cleared.
+   */
+  private refused(sentToken: string | undefined): StatusReply | false {
+    const held = this.userData.token;
+    if (sentToken === held) {
+      this.endedToken = held;
+      this.userData.token = undefined;
+      this.raise(this.dismissSubject, true);
+      return false;
+    }
+    if (held === undefined && sentToken === this.endedToken) {
+      return false;
+    }
+    return errorReply();
   }
 
   private raiseAlert(gate: RulesOutcome): void {

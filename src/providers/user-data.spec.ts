@@ -72,6 +72,9 @@ describe('UserData setters', () => {
   it.each<[unknown, string | undefined]>([
     ['abc', 'abc'],
     ['', undefined],
+    ['line\nbreak', undefined],
+    ['tok€n', undefined],
+    ['a'.repeat(4097), undefined],
     [null, undefined],
     [undefined, undefined],
   ])('token set to %j reads %j and the key follows', (value, expected) => {
@@ -198,6 +201,18 @@ describe('UserData reloads and resets', () => {
     cly_id: 'analytics-device',
     '0123abcd/cly_queue': '[["begin_session"]]',
   };
+
+  it.each([
+    ['a line break', 'abc\r\nX-Injected: 1'],
+    ['a character beyond ASCII', 'tok€n'],
+    ['20 kB', 'a'.repeat(20_000)],
+  ])('a stored token holding %s is dropped at the reload, key and all', (_case, stored) => {
+    const user = setup({ ...member, _session_token: stored });
+    user.refreshToken();
+    expect(user.token).toBeUndefined();
+    expect(backend.getItem('_session_token')).toBeNull();
+    expect(backend.getItem('_user_name')).toBe('Ana');
+  });
 
   it('refreshAllData reads every stored field but the custom fields', () => {
     const user = setup(member);

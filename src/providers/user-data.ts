@@ -2,6 +2,7 @@ import { Injectable, Signal, WritableSignal, computed, inject, signal } from '@a
 import { CustomFieldItem } from '../models/custom-field-item';
 import { Files } from '../platform/files';
 import { KeyValueStorage } from '../platform/key-value-storage';
+import { isSendableToken } from './service-headers';
 
 /** The picture shown while no picture of the member is stored. */
 export const DEFAULT_PROFILE_IMG = 'assets/img/person.png';
@@ -98,8 +99,9 @@ export class UserData {
     return this.tokenValue();
   }
 
+  /** Only a token that can travel in a header is kept (`isSendableToken`); any other clears it. */
   set token(value: string | null | undefined) {
-    if (isNonEmpty(value)) {
+    if (isNonEmpty(value) && isSendableToken(String(value))) {
       this.tokenValue.set(String(value));
       this.storage.setItem(USER_DATA_KEYS.token, String(value));
     } else {
@@ -302,9 +304,16 @@ export class UserData {
 
   // --- reloads from storage (storage is not written) ----------------------------------------
 
+  /**
+   * A stored token that cannot travel in a header (stored by an earlier version) would fail every
+   * request: it is dropped, key and all, and the start goes on as for a refused session.
+   */
   refreshToken(): void {
     const stored = this.storage.getItem(USER_DATA_KEYS.token);
-    this.tokenValue.set(isNonEmpty(stored) ? (stored as string) : undefined);
+    if (isNonEmpty(stored) && !isSendableToken(stored)) {
+      this.storage.removeItem(USER_DATA_KEYS.token);
+    }
+    this.tokenValue.set(isSendableToken(stored) ? stored : undefined);
   }
 
   refreshProfileImage(): void {

@@ -1,8 +1,9 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ScreenFeedback } from '../../account/screen-feedback';
 import { BranchOffice } from '../../providers/branch-office';
 import { CountlyEvents } from '../../providers/countly-events';
-import { BranchOfficeFormPage } from './branch-office-form.page';
+import { BranchOfficeFormPage, NO_OFFICES_TEXT } from './branch-office-form.page';
 
 interface FormDriver {
   myForm: BranchOfficeFormPage['myForm'];
@@ -79,5 +80,68 @@ describe('BranchOfficeFormPage: send', () => {
     } else {
       expect(feedback.toast).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('BranchOfficeFormPage: the branch office select', () => {
+  interface SelectDriver {
+    item: () => unknown;
+    myForm: BranchOfficeFormPage['myForm'];
+    alertMsg(): string | null;
+    branchoffices(): { id: unknown }[] | null;
+    ngOnInit(): void;
+  }
+
+  async function open(item: unknown, reply: unknown) {
+    const branchOffice = { sendMessage: vi.fn(), branchOffices: vi.fn(async () => reply) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BranchOffice, useValue: branchOffice },
+        { provide: ScreenFeedback, useValue: { toast: vi.fn(), loading: vi.fn() } },
+        {
+          provide: CountlyEvents,
+          useValue: { countlySendEventList: vi.fn(), countlySendEventDetails: vi.fn() },
+        },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new BranchOfficeFormPage()) as unknown as SelectDriver;
+    page.item = signal(item);
+    const before = page.myForm.controls.branchoffice.value;
+    page.ngOnInit();
+    expect(branchOffice.branchOffices).toHaveBeenCalledWith({ validate: true });
+    await vi.waitFor(() => expect(page.branchoffices()).not.toBeNull());
+    return { page, before };
+  }
+
+  const centro = { id: 7, name: 'Centro' };
+  const norte = { id: 8, name: 'Norte' };
+
+  it.each<[string, unknown, unknown, unknown[]]>([
+    ['the office it was opened with', 7, { all: [centro, norte], default: null }, [7, 8]],
+    ['an office id sent as text', '8', { all: [centro, norte], default: null }, [7, 8]],
+    ['the office it was opened with, the default one first', 8, { all: [norte], default: centro }, [7, 8]],
+  ])('preselects %s and lists the offices', async (_case, item, reply, ids) => {
+    const { page } = await open(item, reply);
+    expect(page.myForm.controls.branchoffice.value).toBe(item);
+    expect(page.branchoffices()?.map((office) => office.id)).toEqual(ids);
+    expect(page.alertMsg()).toBeNull();
+  });
+
+  it.each([undefined, null, ''])('opened without an office (%j) preselects nothing', async (item) => {
+    const { page, before } = await open(item, { all: [centro, norte], default: null });
+    expect(page.myForm.controls.branchoffice.value).toBe(before);
+    expect(page.branchoffices()).toHaveLength(2);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty list', { all: [], default: null }],
+    ['an error reply', { status: 'error', message: 'Error de conexión a internet' }],
+    ['false after an HTTP 401', false],
+    ['null', null],
+  ])('%s shows the "no offices" text with no offices and no preselection', async (_case, reply) => {
+    const { page, before } = await open(7, reply);
+    expect(page.alertMsg()).toBe(NO_OFFICES_TEXT);
+    expect(page.branchoffices()).toEqual([]);
+    expect(page.myForm.controls.branchoffice.value).toBe(before);
   });
 });

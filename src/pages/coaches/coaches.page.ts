@@ -20,6 +20,7 @@ import { Completable } from '../../list/paged-list';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { AdminCategoryItem, AdminItem, adminFullName } from '../../models/admin';
 import { RecordId, sameId } from '../../models/record-values';
+import { CONNECTION_ERROR_MESSAGE } from '../../models/status-reply';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { AdminsProvider } from '../../providers/admins-provider';
 import { CountlyEvents } from '../../providers/countly-events';
@@ -128,9 +129,10 @@ export class CoachesPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
       return;
     }
     if (!Array.isArray(reply)) {
-      const message = messageOf(reply);
-      if (message) {
-        this.list.alertMsg.set(message);
+      // False follows an HTTP 401: the shell is logging out. Any other reply that is not a list
+      // (null, a failure without a message) ends the load with a text rather than the spinner.
+      if (reply !== false) {
+        this.list.alertMsg.set(messageOf(reply) || CONNECTION_ERROR_MESSAGE);
       }
       refresher?.complete();
       return;

@@ -21,6 +21,9 @@ interface FormDriver {
   updateSelectedValue(id: RecordId): void;
   sendForm(): Promise<void>;
   popView(): Promise<void>;
+  onDatePicked(event: { detail: { value: unknown } }): void;
+  myDate(): string;
+  pickerOpen(): boolean;
 }
 
 const SERVICES: ServiceItem[] = [
@@ -103,6 +106,52 @@ describe('ServiceFormPage', () => {
     const { page } = await setup({ list });
     expect(page.services()).toBeNull();
     expect(page.alertMsg()).toBe(NO_SERVICES_TEXT);
+  });
+
+  describe('the date picker', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2027-01-05T18:30:15.250Z'));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a date', '2027-02-14'],
+      ['a date with a time of its own', '2027-02-14T09:00:00'],
+    ])('a pick of %s sends that date with the time of day of the creation', async (_case, picked) => {
+      const { page, serviceWS } = await setup();
+      expect(page.myDate()).toBe('2027-01-05T18:30:15.250Z');
+      page.onDatePicked({ detail: { value: picked } });
+      expect(page.myDate()).toBe('2027-02-14T18:30:15.250Z');
+      expect(page.pickerOpen()).toBe(false);
+      fill(page, 6);
+      await page.sendForm();
+      expect(serviceWS.serviceRequest).toHaveBeenCalledWith(
+        6,
+        '',
+        '2027-02-14T18:30:15.250Z',
+        'Tipo de solicitud: REINGRESO, Contáctame',
+      );
+    });
+
+    it.each([
+      ['nothing', undefined],
+      ['a list of dates', ['2027-02-14']],
+      ['text that is no date', 'mañana'],
+    ])('a pick of %s keeps the date and closes the picker', async (_case, picked) => {
+      const { page, serviceWS } = await setup();
+      page.onDatePicked({ detail: { value: picked } });
+      expect(page.myDate()).toBe('2027-01-05T18:30:15.250Z');
+      expect(page.pickerOpen()).toBe(false);
+      fill(page, 6);
+      await page.sendForm();
+      expect(serviceWS.serviceRequest).toHaveBeenCalledWith(
+        6,
+        '',
+        '2027-01-05T18:30:15.250Z',
+        'Tipo de solicitud: REINGRESO, Contáctame',
+      );
+    });
   });
 
   it('a form that does not pass its checks toasts and sends nothing', async () => {

@@ -18,6 +18,9 @@ import { WebviewsProvider } from '../../providers/webviews-provider';
 const EMPTY_TEXT = '¡No hay vistas disponibles!';
 
 /** The embedded web pages of one category, as image cards that open in the in-app browser. */
+/** The most entries the list shows; a category holds a handful. */
+export const MAX_WEBVIEWS = 100;
+
 @Component({
   selector: 'page-webview-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -68,7 +71,8 @@ export class WebviewListPage implements OnInit {
     }
     const reply = await this.webviewsWS.webviews({ category: id });
     if (Array.isArray(reply)) {
-      this.webviews.set(reply);
+      // The list is not paged: a reply of thousands of entries would hold the screen while they are drawn.
+      this.webviews.set(reply.slice(0, MAX_WEBVIEWS));
       if (reply.length === 0) {
         this.alertMsg.set(EMPTY_TEXT);
       }
