@@ -21,7 +21,9 @@ interface FormDriver {
   updateSelectedValue(id: RecordId): void;
   sendForm(): Promise<void>;
   popView(): Promise<void>;
-  onDatePicked(event: { detail: { value: unknown } }): void;
+  openPicker(): void;
+  turnWheel(part: 'year' | 'month' | 'day', value: unknown): void;
+  onDatePicked(): void;
   myDate(): string;
   pickerOpen(): boolean;
 }
@@ -116,31 +118,65 @@ describe('ServiceFormPage', () => {
     afterEach(() => vi.useRealTimers());
 
     it.each([
-      ['a date', '2027-02-14'],
-      ['a date with a time of its own', '2027-02-14T09:00:00'],
-    ])('a pick of %s sends that date with the time of day of the creation', async (_case, picked) => {
-      const { page, serviceWS } = await setup();
-      expect(page.myDate()).toBe('2027-01-05T18:30:15.250Z');
-      page.onDatePicked({ detail: { value: picked } });
-      expect(page.myDate()).toBe('2027-02-14T18:30:15.250Z');
-      expect(page.pickerOpen()).toBe(false);
-      fill(page, 6);
-      await page.sendForm();
-      expect(serviceWS.serviceRequest).toHaveBeenCalledWith(
-        6,
-        '',
+      [
+        '14 February',
+        [
+          ['month', 2],
+          ['day', 14],
+        ],
         '2027-02-14T18:30:15.250Z',
-        'Tipo de solicitud: REINGRESO, Contáctame',
-      );
-    });
+      ],
+      [
+        'the 31st, then February',
+        [
+          ['day', 31],
+          ['month', 2],
+        ],
+        '2027-02-28T18:30:15.250Z',
+      ],
+      ['a day before the creation', [['day', 1]], '2027-01-05T18:30:15.250Z'],
+      [
+        'next year',
+        [
+          ['year', 2028],
+          ['month', 12],
+          ['day', 31],
+        ],
+        '2028-12-31T18:30:15.250Z',
+      ],
+    ] as const)(
+      'turning the wheels to %s sends that date with the time of day of the creation',
+      async (_case, turns, sent) => {
+        const { page, serviceWS } = await setup();
+        expect(page.myDate()).toBe('2027-01-05T18:30:15.250Z');
+        page.openPicker();
+        expect(page.pickerOpen()).toBe(true);
+        for (const [part, value] of turns) {
+          page.turnWheel(part, value);
+        }
+        page.onDatePicked();
+        expect(page.myDate()).toBe(sent);
+        expect(page.pickerOpen()).toBe(false);
+        fill(page, 6);
+        await page.sendForm();
+        expect(serviceWS.serviceRequest).toHaveBeenCalledWith(
+          6,
+          '',
+          sent,
+          'Tipo de solicitud: REINGRESO, Contáctame',
+        );
+      },
+    );
 
     it.each([
       ['nothing', undefined],
-      ['a list of dates', ['2027-02-14']],
-      ['text that is no date', 'mañana'],
-    ])('a pick of %s keeps the date and closes the picker', async (_case, picked) => {
+      ['a fraction', 14.5],
+      ['text that is no number', 'mañana'],
+    ])('a wheel turned to %s keeps the date and the picker closes on accept', async (_case, turned) => {
       const { page, serviceWS } = await setup();
-      page.onDatePicked({ detail: { value: picked } });
+      page.openPicker();
+      page.turnWheel('day', turned);
+      page.onDatePicked();
       expect(page.myDate()).toBe('2027-01-05T18:30:15.250Z');
       expect(page.pickerOpen()).toBe(false);
       fill(page, 6);
