@@ -20,7 +20,7 @@ const LAYERS = [
 const BANNED_PATHS = [
   {
     name: '@angular/common/http',
-    message: 'Use our own transport, HttpClient in src/providers/http-client.ts.',
+    message: 'Use our own transport, HttpClient in src/providers/rest/http-client.ts.',
   },
   {
     name: '@ionic/angular/standalone',
@@ -28,33 +28,44 @@ const BANNED_PATHS = [
   },
 ];
 
-/** One `no-restricted-imports` block per folder: the shared bans, Capacitor outside platform/, and the rows above. */
+/** How deep below a layer's folder its files go: src/providers/rest/http-client.ts is one level down. */
+const MAX_NESTING = 3;
+
+/**
+ * One `no-restricted-imports` block per folder and nesting depth: the shared bans, Capacitor outside
+ * platform/, and the rows above. A file `depth` folders below src/ reaches another layer with exactly
+ * `depth` steps up, so `../account/` from src/providers/rest/ (providers' own account folder) is not
+ * taken for src/account/.
+ */
 function layerRules() {
   return LAYERS.flatMap((row, level) =>
-    row.map((folder) => {
-      const above = LAYERS.slice(0, level).flat();
-      const patterns = [];
-      if (folder !== 'platform') {
-        patterns.push({ group: ['@capacitor/*'], message: 'Device calls go through src/platform/.' });
-      }
-      if (above.length > 0) {
-        patterns.push({
-          regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
-          message: `src/${folder}/ sits below ${above.join(', ')}: imports point down only.`,
-        });
-      }
-      if (folder === 'pages') {
-        patterns.push({
-          regex: '^\\.\\./(?!\\.\\./)|^(\\.\\./)+pages/',
-          message:
-            'A page opens another by name through Navigation; what two pages share lives below pages/.',
-        });
-      }
-      return {
-        files: [`src/${folder}/**/*.ts`],
-        rules: { 'no-restricted-imports': ['error', { paths: BANNED_PATHS, patterns }] },
-      };
-    }),
+    row.flatMap((folder) =>
+      Array.from({ length: MAX_NESTING + 1 }, (_, nesting) => {
+        const depth = nesting + 1;
+        const above = LAYERS.slice(0, level).flat();
+        const patterns = [];
+        if (folder !== 'platform') {
+          patterns.push({ group: ['@capacitor/*'], message: 'Device calls go through src/platform/.' });
+        }
+        if (above.length > 0) {
+          patterns.push({
+            regex: `^(\\.\\./){${depth}}(${above.join('|')})(/|$)`,
+            message: `src/${folder}/ sits below ${above.join(', ')}: imports point down only.`,
+          });
+        }
+        if (folder === 'pages') {
+          patterns.push({
+            regex: '^\\.\\./(?!\\.\\./)|^(\\.\\./)+pages/',
+            message:
+              'A page opens another by name through Navigation; what two pages share lives below pages/.',
+          });
+        }
+        return {
+          files: [`src/${folder}/${'*/'.repeat(nesting)}*.ts`],
+          rules: { 'no-restricted-imports': ['error', { paths: BANNED_PATHS, patterns }] },
+        };
+      }),
+    ),
   );
 }
 

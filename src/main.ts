@@ -8,11 +8,11 @@ import { installAppKeys, installRootEntries } from './core/app-config-defaults';
 import { PAGE_TABLE } from './core/page-table';
 import { provideIonic } from './core/provide-ionic';
 import { deployment } from './environments/deployment';
-import { DevicePush } from './platform/device-push';
-import { DeviceSocialLogin } from './platform/device-social-login';
+import { DevicePush } from './platform/push/device-push';
+import { DeviceSocialLogin } from './platform/social-login/device-social-login';
 import { PlatformInfo } from './platform/platform-info';
-import { BrowserPush, PushService } from './platform/push';
-import { SocialLogin } from './platform/social-login';
+import { BrowserPush, PushService } from './platform/push/push';
+import { SocialLogin } from './platform/social-login/social-login';
 
 bootstrapApplication(AppComponent, {
   providers: [

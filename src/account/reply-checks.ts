@@ -2,7 +2,7 @@ import { AuthReply } from '../models/auth-reply';
 import { ProfileReply } from '../models/profile-reply';
 import { UserItem } from '../models/user-item';
 import { isStatusReply, isSuccess } from '../models/status-reply';
-import { isSendableToken } from '../providers/service-headers';
+import { isSendableToken } from '../providers/rest/service-headers';
 
 /**
  * Checks of the replies the account screens act on. A reply counts as a success only when its

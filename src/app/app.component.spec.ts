@@ -4,21 +4,24 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { RuleAlertSettings } from '../models/rule-gate-options';
-import { DeviceIdentity } from '../platform/device-identity';
+import { DeviceIdentity } from '../platform/storage/device-identity';
 import { KeyboardControl } from '../platform/keyboard';
 import { NetworkMonitor } from '../platform/network';
-import { FakeOneSignal } from '../platform/onesignal.testing';
-import { OneSignalPush } from '../platform/onesignal-push';
-import { PluginSocialLogin } from '../platform/plugin-social-login';
-import { PushService } from '../platform/push';
-import { SocialLogin } from '../platform/social-login';
-import { FakeSocialLoginPlugin, useFakeSocialLoginPlugin } from '../platform/social-login-plugin.testing';
+import { FakeOneSignal } from '../platform/push/onesignal.testing';
+import { OneSignalPush } from '../platform/push/onesignal-push';
+import { PluginSocialLogin } from '../platform/social-login/plugin-social-login';
+import { PushService } from '../platform/push/push';
+import { SocialLogin } from '../platform/social-login/social-login';
+import {
+  FakeSocialLoginPlugin,
+  useFakeSocialLoginPlugin,
+} from '../platform/social-login/social-login-plugin.testing';
 import { SplashScreenControl } from '../platform/splash-screen';
 import { StatusBarControl } from '../platform/status-bar';
-import { Auth } from '../providers/auth';
+import { Auth } from '../providers/account/auth';
 import { CountlyEvents } from '../providers/countly-events';
-import { HomeElements } from '../providers/home-elements';
-import { HttpClient } from '../providers/http-client';
+import { HomeElements } from '../providers/clients/home-elements';
+import { HttpClient } from '../providers/rest/http-client';
 import { LocationTracker } from '../providers/location-tracker';
 import { UserData } from '../providers/user-data';
 import { AppComponent, RULES_NOTICE_BACK_PRIORITY } from './app.component';
@@ -33,7 +36,7 @@ import { PAGES } from './pages';
 import { SideMenuControl } from '../core/side-menu-control';
 
 vi.mock('@capgo/capacitor-social-login', () =>
-  import('../platform/social-login-plugin.testing').then((m) => m.fakeSocialLoginModule()),
+  import('../platform/social-login/social-login-plugin.testing').then((m) => m.fakeSocialLoginModule()),
 );
 
 interface SetupOptions {

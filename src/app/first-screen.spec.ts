@@ -1,5 +1,5 @@
-import { EarlyReplies } from '../providers/early-replies';
-import { News } from '../providers/news';
+import { EarlyReplies } from '../providers/rest/early-replies';
+import { News } from '../providers/clients/news';
 import {
   prefetchFirstScreen,
   prefetchStartScreen,

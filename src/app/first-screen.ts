@@ -2,8 +2,8 @@ import type { LoadingControl } from '../core/loading-control';
 import { Navigation } from '../core/navigation';
 import { requestFirstNews } from '../pages/news/news-requests';
 import { tabsFor } from '../pages/tabs/tabs-list';
-import { EarlyReplies } from '../providers/early-replies';
-import { News } from '../providers/news';
+import { EarlyReplies } from '../providers/rest/early-replies';
+import { News } from '../providers/clients/news';
 
 /** The element index.html paints the welcome screen with, until the first root page is set. */
 export const WELCOME_SCREEN_ID = 'app-welcome';

@@ -5,21 +5,21 @@ import { LOADING_OVERLAY_CLASSES, LoadingControl } from '../core/loading-control
 import { Navigation } from '../core/navigation';
 import { SideMenuControl } from '../core/side-menu-control';
 import { RuleAlertSettings } from '../models/rule-gate-options';
-import { DeviceIdentity } from '../platform/device-identity';
+import { DeviceIdentity } from '../platform/storage/device-identity';
 import { KeyboardControl } from '../platform/keyboard';
 import { NetworkMonitor } from '../platform/network';
-import { PushService } from '../platform/push';
-import { SocialLogin } from '../platform/social-login';
+import { PushService } from '../platform/push/push';
+import { SocialLogin } from '../platform/social-login/social-login';
 import { SplashScreenControl } from '../platform/splash-screen';
 import { StatusBarControl } from '../platform/status-bar';
-import { Auth } from '../providers/auth';
+import { Auth } from '../providers/account/auth';
 import { CountlyEvents } from '../providers/countly-events';
-import { HomeElements } from '../providers/home-elements';
-import { HttpClient } from '../providers/http-client';
+import { HomeElements } from '../providers/clients/home-elements';
+import { HttpClient } from '../providers/rest/http-client';
 import { LocationTracker } from '../providers/location-tracker';
 import { UserData } from '../providers/user-data';
-import { EarlyReplies } from '../providers/early-replies';
-import { News } from '../providers/news';
+import { EarlyReplies } from '../providers/rest/early-replies';
+import { News } from '../providers/clients/news';
 import {
   prefetchFirstScreen,
   prefetchStartScreen,

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { RuleAlertSettings } from '../models/rule-gate-options';
-import type { SessionCheck } from '../providers/auth';
+import type { SessionCheck } from '../providers/account/auth';
 import { FakeOverlay, fakeOverlay } from './fake-loading-overlay.testing';
 import { ShellLifecycle, ShellLifecycleDeps } from './shell-lifecycle';
 

@@ -3,8 +3,8 @@ import { ConfigKey } from '../core/config-keys';
 import { LoginNavParams, PageName, PageParams } from '../models/nav-params';
 import { PushDataItem } from '../models/push-data-item';
 import { RuleAlertSettings } from '../models/rule-gate-options';
-import { PushService } from '../platform/push';
-import type { SessionCheck } from '../providers/auth';
+import { PushService } from '../platform/push/push';
+import type { SessionCheck } from '../providers/account/auth';
 import { PushPages, pushPagesTable, pushTarget } from './push-pages';
 
 /** The shell's single loading overlay slot. */

@@ -1,15 +1,15 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
 import { Navigation } from '../core/navigation';
-import { APP_EXIT_PLUGIN } from '../platform/app-exit';
-import { RecordingAppExitPlugin } from '../platform/app-exit.testing';
-import { BROWSER_PLUGIN } from '../platform/browser';
-import { RecordingBrowserPlugin } from '../platform/browser.testing';
-import { PhoneDialer } from '../platform/phone-dialer';
-import { TestPhoneDialer } from '../platform/phone-dialer.testing';
-import { PushService } from '../platform/push';
-import { TestPush } from '../platform/push.testing';
-import { SocialLogin } from '../platform/social-login';
-import { TestSocialLogin } from '../platform/social-login.testing';
+import { APP_EXIT_PLUGIN } from '../platform/app-exit/app-exit';
+import { RecordingAppExitPlugin } from '../platform/app-exit/app-exit.testing';
+import { BROWSER_PLUGIN } from '../platform/browser/browser';
+import { RecordingBrowserPlugin } from '../platform/browser/browser.testing';
+import { PhoneDialer } from '../platform/launcher/phone-dialer';
+import { TestPhoneDialer } from '../platform/launcher/phone-dialer.testing';
+import { PushService } from '../platform/push/push';
+import { TestPush } from '../platform/push/push.testing';
+import { SocialLogin } from '../platform/social-login/social-login';
+import { TestSocialLogin } from '../platform/social-login/social-login.testing';
 import { installPageTestHook } from './page-test-hook.testing';
 
 /**

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { APP_EXIT_PLUGIN } from '../platform/app-exit';
+import { APP_EXIT_PLUGIN } from '../platform/app-exit/app-exit';
 import { pressBackButton as press } from './back-button.testing';
 import { BackNavigation, backStep } from './back-navigation';
 import { NavStack, Navigation } from './navigation';

@@ -1,6 +1,6 @@
 import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import type { BackButtonEvent } from '@ionic/angular';
-import { AppExit } from '../platform/app-exit';
+import { AppExit } from '../platform/app-exit/app-exit';
 import { NavStack, Navigation } from './navigation';
 
 /**

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ExternalBrowser } from '../platform/browser';
+import { ExternalBrowser } from '../platform/browser/browser';
 import { RichTextLinksDirective } from './rich-text-links.directive';
 
 @Component({

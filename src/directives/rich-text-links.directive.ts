@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { ExternalBrowser, isWebAddress } from '../platform/browser';
+import { ExternalBrowser, isWebAddress } from '../platform/browser/browser';
 
 /** The address a click inside rich text follows, or null when the click is on no link. */
 export function linkOf(target: EventTarget | null, host: Element): HTMLAnchorElement | null {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import * as leaflet from 'leaflet';
 import { AppConfig } from '../core/app-config';
 import { Coordinate } from '../models/geo-position';
-import { MapLibrary } from '../platform/map-library';
+import { MapLibrary } from '../platform/map/map-library';
 import { LocationMapComponent, locationMapOptions, tileAddress } from './location-map.component';
 
 @Component({

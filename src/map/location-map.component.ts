@@ -15,7 +15,7 @@ import {
 import type { LatLng, Map as LeafletMap, MapOptions } from 'leaflet';
 import { AppConfig } from '../core/app-config';
 import { Coordinate, isCoordinateSet } from '../models/geo-position';
-import { MapLibrary, MapLibraryModule } from '../platform/map-library';
+import { MapLibrary, MapLibraryModule } from '../platform/map/map-library';
 
 /** Zoom level of every location map. */
 export const LOCATION_MAP_ZOOM = 18;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../core/app-config';
 import { AnalyticsEvent, AnalyticsView } from '../models/analytics-event';
-import { ANALYTICS_SDK_LOADER, Analytics } from '../platform/analytics';
+import { ANALYTICS_SDK_LOADER, Analytics } from '../platform/analytics/analytics';
 import { PlatformInfo } from '../platform/platform-info';
 import { CountlyEvents } from './countly-events';
 import { UserData } from './user-data';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../core/app-config';
 import { AnalyticsEvent, AnalyticsView } from '../models/analytics-event';
-import { Analytics } from '../platform/analytics';
+import { Analytics } from '../platform/analytics/analytics';
 import { UserData } from './user-data';
 
 function isNonEmpty(value: unknown): boolean {

@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { BackgroundGeolocation, BackgroundGeolocationConfig } from '../platform/background-geolocation';
-import { DeviceNotifications } from '../platform/device-notifications';
-import { GeoPosition, PositionSource, WatchReport } from '../platform/geolocation';
-import { LocalNotificationsProvider } from './local-notifications';
+import {
+  BackgroundGeolocation,
+  BackgroundGeolocationConfig,
+} from '../platform/location/background-geolocation';
+import { DeviceNotifications } from '../platform/notices/device-notifications';
+import { GeoPosition, PositionSource, WatchReport } from '../platform/location/geolocation';
+import { LocalNotificationsProvider } from './clients/local-notifications';
 import { LocationTracker } from './location-tracker';
 
 function setup(notice: { title: string; message: string } | null) {

@@ -1,9 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import type { BackgroundGeolocation } from '../platform/background-geolocation';
-import { DeviceNotifications } from '../platform/device-notifications';
-import type { GeoPosition, PositionSource } from '../platform/geolocation';
-import { LocalNotificationsProvider } from './local-notifications';
+import type { BackgroundGeolocation } from '../platform/location/background-geolocation';
+import { DeviceNotifications } from '../platform/notices/device-notifications';
+import type { GeoPosition, PositionSource } from '../platform/location/geolocation';
+import { LocalNotificationsProvider } from './clients/local-notifications';
 
 /** The position services the tracking runs on. */
 interface PositionServices {
@@ -78,8 +78,8 @@ export class LocationTracker {
 
   private positionServices(): Promise<PositionServices> {
     return (this.services ??= Promise.all([
-      import('../platform/background-geolocation'),
-      import('../platform/geolocation'),
+      import('../platform/location/background-geolocation'),
+      import('../platform/location/geolocation'),
     ]).then(([background, positions]) => ({
       background: this.injector.get(background.BackgroundGeolocation),
       positions: this.injector.get(positions.PositionSource),

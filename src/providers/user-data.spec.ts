@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { KEY_VALUE_BACKEND, MemoryKeyValueBackend } from '../platform/key-value-storage';
+import { KEY_VALUE_BACKEND, MemoryKeyValueBackend } from '../platform/storage/key-value-storage';
 import { PlatformInfo } from '../platform/platform-info';
-import { WEB_DATA_DIRECTORY } from '../platform/files';
+import { WEB_DATA_DIRECTORY } from '../platform/files/files';
 import { DEFAULT_PROFILE_IMG, UserData, type ProfileKey } from './user-data';
 
 let backend: MemoryKeyValueBackend;

@@ -1,8 +1,8 @@
 import { Injectable, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
 import { CustomFieldItem } from '../models/custom-field-item';
-import { Files } from '../platform/files';
-import { KeyValueStorage } from '../platform/key-value-storage';
-import { isSendableToken } from './service-headers';
+import { Files } from '../platform/files/files';
+import { KeyValueStorage } from '../platform/storage/key-value-storage';
+import { isSendableToken } from './rest/service-headers';
 
 /** The picture shown while no picture of the member is stored. */
 export const DEFAULT_PROFILE_IMG = 'assets/img/person.png';

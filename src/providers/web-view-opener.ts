@@ -3,8 +3,8 @@ import { dismissAllLoading } from '../core/loading';
 import { LOADING_OVERLAY_CLASSES, LoadingControl } from '../core/loading-control';
 import { isStatusReply } from '../models/status-reply';
 import { WebviewItem } from '../models/webview';
-import { ExternalBrowser } from '../platform/browser';
-import { WebviewsProvider } from './webviews-provider';
+import { ExternalBrowser } from '../platform/browser/browser';
+import { WebviewsProvider } from './clients/webviews-provider';
 
 /**
  * Opens a web view entry in the in-app browser: a loading overlay with the caller's message while

@@ -1,8 +1,8 @@
 import { AnalyticsEvent } from '../../models/analytics-event';
 import { BranchOfficeItem } from '../../models/branch-office';
 import { hasPosition } from '../../models/geo-position';
-import { GeoPosition } from '../../platform/geolocation';
-import { dialDigits } from '../../platform/phone-dialer';
+import { GeoPosition } from '../../platform/location/geolocation';
+import { dialDigits } from '../../platform/launcher/phone-dialer';
 import { PlatformName } from '../../platform/platform-info';
 import { mapAppAddress } from './map-app-address';
 

@@ -3,10 +3,10 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { StackNavComponent } from '../../core/stack-nav.component';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Navigation } from '../../core/navigation';
-import { CurrentPosition } from '../../platform/current-position';
-import { PhoneDialer } from '../../platform/phone-dialer';
+import { CurrentPosition } from '../../platform/location/current-position';
+import { PhoneDialer } from '../../platform/launcher/phone-dialer';
 import { PlatformInfo } from '../../platform/platform-info';
-import { SystemLauncher } from '../../platform/system-launcher';
+import { SystemLauncher } from '../../platform/launcher/system-launcher';
 import { CountlyEvents } from '../../providers/countly-events';
 import { BranchOfficeActions, BranchOfficeActionsDeps } from './branch-office-actions';
 

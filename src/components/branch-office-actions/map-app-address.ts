@@ -1,5 +1,5 @@
 import { BranchOfficeItem } from '../../models/branch-office';
-import { GeoPosition } from '../../platform/geolocation';
+import { GeoPosition } from '../../platform/location/geolocation';
 import { PlatformName } from '../../platform/platform-info';
 
 /**

@@ -6,7 +6,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { favoriteCountLabel, isFavorite } from '../../list/favorite-toggle';
+import { favoriteCountLabel, isFavorite } from '../../list/favorite/favorite-toggle';
 import '../../list/list-icons';
 import { NewsEntryItem } from '../../models/news';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FavoriteRecord, isFavorite } from '../../list/favorite-toggle';
+import { FavoriteRecord, isFavorite } from '../../list/favorite/favorite-toggle';
 import { ListToast } from '../../list/list-toast';
 import { ShareOptions } from '../../models/share-options';
-import { ShareSheet } from '../../platform/share';
+import { ShareSheet } from '../../platform/share/share';
 import { CountlyEvents } from '../../providers/countly-events';
-import { Favorites } from '../../providers/favorites';
+import { Favorites } from '../../providers/clients/favorites';
 import { ShareFavBtnComponent } from './share-fav-btn.component';
 
 /** A host that binds the icon to its own record, as the staff profile does. */

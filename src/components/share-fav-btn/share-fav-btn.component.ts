@@ -9,10 +9,10 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { FavoriteChange, FavoriteRecord } from '../../list/favorite-toggle';
-import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
+import { FavoriteChange, FavoriteRecord } from '../../list/favorite/favorite-toggle';
+import { injectFavoriteToggle } from '../../list/favorite/inject-favorite-toggle';
 import '../../list/list-icons';
-import { RecordShare } from '../../list/record-share';
+import { RecordShare } from '../../list/share/record-share';
 import { ShareOptions } from '../../models/share-options';
 
 /**

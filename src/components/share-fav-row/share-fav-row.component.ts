@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { isFavorite } from '../../list/favorite-toggle';
-import { favoriteLabel } from '../../list/favorite-label';
+import { isFavorite } from '../../list/favorite/favorite-toggle';
+import { favoriteLabel } from '../../list/favorite/favorite-label';
 
 /**
  * The share and favourite buttons of a catalogue record. The favourite button is disabled and

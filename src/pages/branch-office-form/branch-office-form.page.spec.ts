@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ScreenFeedback } from '../../account/screen-feedback';
-import { BranchOffice } from '../../providers/branch-office';
+import { BranchOffice } from '../../providers/clients/branch-office';
 import { CountlyEvents } from '../../providers/countly-events';
 import { BranchOfficeFormPage, NO_OFFICES_TEXT } from './branch-office-form.page';
 

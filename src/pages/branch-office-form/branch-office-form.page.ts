@@ -20,7 +20,7 @@ import { ThankYouBoxComponent } from '../../components/thank-you-box/thank-you-b
 import { StatusItemComponent } from '../../list/status-item.component';
 import { BranchOfficeItem, branchOfficeEntries } from '../../models/branch-office';
 import { RecordId, sameId } from '../../models/record-values';
-import { BranchOffice } from '../../providers/branch-office';
+import { BranchOffice } from '../../providers/clients/branch-office';
 import { CountlyEvents } from '../../providers/countly-events';
 import { createMyForm } from './branch-office-form.forms';
 

@@ -1,4 +1,4 @@
-import { PagedList, PagedListDeps } from '../../list/paged-list';
+import { PagedList, PagedListDeps } from '../../list/paged/paged-list';
 import {
   BranchOfficeCard,
   branchOfficePage,

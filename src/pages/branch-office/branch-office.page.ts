@@ -15,13 +15,13 @@ import { AppConfig } from '../../core/app-config';
 import '../../components/branch-office-actions/branch-office-icons';
 import { BranchOfficeActionRowComponent } from '../../components/branch-office-actions/branch-office-action-row.component';
 import { injectBranchOfficeActions } from '../../components/branch-office-actions/inject-branch-office-actions';
-import { injectPagedList } from '../../list/inject-paged-list';
+import { injectPagedList } from '../../list/paged/inject-paged-list';
 import '../../list/catalog-icons';
-import { SearchHeaderComponent } from '../../list/search-header.component';
+import { SearchHeaderComponent } from '../../list/paged/search-header.component';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { RecordId, sameId } from '../../models/record-values';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
-import { BranchOffice } from '../../providers/branch-office';
+import { BranchOffice } from '../../providers/clients/branch-office';
 import { UserData } from '../../providers/user-data';
 import {
   BranchOfficeCard,

@@ -13,16 +13,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { AppConfig } from '../../core/app-config';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
-import { CategorySliderComponent } from '../../list/category-slider.component';
-import { injectPagedList } from '../../list/inject-paged-list';
+import { CategorySliderComponent } from '../../list/paged/category-slider.component';
+import { injectPagedList } from '../../list/paged/inject-paged-list';
 import '../../list/list-icons';
-import { Completable } from '../../list/paged-list';
+import { Completable } from '../../list/paged/paged-list';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { AdminCategoryItem, AdminItem, adminFullName } from '../../models/admin';
 import { RecordId, sameId } from '../../models/record-values';
 import { CONNECTION_ERROR_MESSAGE } from '../../models/status-reply';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
-import { AdminsProvider } from '../../providers/admins-provider';
+import { AdminsProvider } from '../../providers/clients/admins-provider';
 import { CountlyEvents } from '../../providers/countly-events';
 
 /** The slider's first entry: every category. */

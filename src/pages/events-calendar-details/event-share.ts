@@ -1,5 +1,5 @@
 import { EventItem } from '../../models/event';
-import { ShareSheetOptions } from '../../platform/share';
+import { ShareSheetOptions } from '../../platform/share/share';
 import { formatDate } from '../../pipes/date-format.pipe';
 
 const SHARE_DATE = 'DD[/]MM[/]YYYY h[:]mm a';

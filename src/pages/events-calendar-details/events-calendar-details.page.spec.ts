@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { RecordShare } from '../../list/record-share';
-import { MapLibrary } from '../../platform/map-library';
-import { Favorites } from '../../providers/favorites';
+import { RecordShare } from '../../list/share/record-share';
+import { MapLibrary } from '../../platform/map/map-library';
+import { Favorites } from '../../providers/clients/favorites';
 import { CountlyEvents } from '../../providers/countly-events';
-import { Events } from '../../providers/events';
+import { Events } from '../../providers/clients/events';
 import { EventsCalendarDetailsPage, NOT_FOUND_TEXT, NO_ITEM_TEXT } from './events-calendar-details.page';
 
 const ERROR = { status: 'error', message: 'Error de conexión a internet' };

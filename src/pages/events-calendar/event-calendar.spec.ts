@@ -1,5 +1,5 @@
 import { EventCalendar, EventItem } from '../../models/event';
-import { PageQuery, PagedList } from '../../list/paged-list';
+import { PageQuery, PagedList } from '../../list/paged/paged-list';
 import { CALENDAR_LIST, calendarMonths, calendarPage, countEvents, mergeCalendar } from './event-calendar';
 
 const ev = (id: number): EventItem => ({ id, title: `Evento ${id}` });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs/esm';
 import { EventCalendar, EventItem, EventMonthGroup } from '../../models/event';
-import { PagedListConfig } from '../../list/paged-list';
+import { PagedListConfig } from '../../list/paged/paged-list';
 import { isStatusReply } from '../../models/status-reply';
 
 /** One month block of the calendar on screen: its heading date and its rows. */

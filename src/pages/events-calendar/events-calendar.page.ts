@@ -10,15 +10,15 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { ViewWillEnter } from '@ionic/angular';
-import { injectPagedList } from '../../list/inject-paged-list';
-import { ListEndComponent } from '../../list/list-end.component';
+import { injectPagedList } from '../../list/paged/inject-paged-list';
+import { ListEndComponent } from '../../list/paged/list-end.component';
 import '../../list/list-icons';
-import { SearchHeaderComponent } from '../../list/search-header.component';
+import { SearchHeaderComponent } from '../../list/paged/search-header.component';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { EventCalendar } from '../../models/event';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
-import { Events } from '../../providers/events';
+import { Events } from '../../providers/clients/events';
 import { CALENDAR_LIST, calendarMonths } from './event-calendar';
 
 /**

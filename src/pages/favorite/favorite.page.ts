@@ -18,7 +18,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import dayjs from 'dayjs/esm';
 import { AppConfig } from '../../core/app-config';
 import { Navigation } from '../../core/navigation';
-import { Favorites } from '../../providers/favorites';
+import { Favorites } from '../../providers/clients/favorites';
 import { CountlyEvents } from '../../providers/countly-events';
 import { FavoriteItem } from '../../models/favorite';
 import { PageName } from '../../models/nav-params';
@@ -29,11 +29,11 @@ import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { PriceBoxComponent } from '../../components/price-box/price-box.component';
 import { amountOf } from '../../components/price-box/price-box';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
-import { RecordShare } from '../../list/record-share';
+import { RecordShare } from '../../list/share/record-share';
 import { ListToast } from '../../list/list-toast';
 import { SwiperLoader } from '../../components/gallery/swiper-loader';
 import '../../list/catalog-icons';
-import { newsFavoriteShareOptions } from '../../list/news-favorite-share';
+import { newsFavoriteShareOptions } from '../../list/share/news-favorite-share';
 
 /** The detail page of each favourite kind; any other kind opens nothing. */
 export const objBannerPath: Readonly<Record<string, PageName>> = {

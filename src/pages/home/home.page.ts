@@ -27,8 +27,8 @@ import { NavButtonsComponent } from '../../components/page-header/nav-buttons.co
 import { HomeElementItem, HomeElementsReply } from '../../models/home-element';
 import { isStatusReply } from '../../models/status-reply';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
-import { ExternalBrowser } from '../../platform/browser';
-import { HomeElements } from '../../providers/home-elements';
+import { ExternalBrowser } from '../../platform/browser/browser';
+import { HomeElements } from '../../providers/clients/home-elements';
 import { WebViewOpener } from '../../providers/web-view-opener';
 import { homeElementTarget } from './home-element-target';
 

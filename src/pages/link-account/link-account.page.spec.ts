@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { StackNavComponent } from '../../core/stack-nav.component';
 import { ScreenFeedback } from '../../account/screen-feedback';
 import { Navigation } from '../../core/navigation';
-import { DeviceIdentity } from '../../platform/device-identity';
-import { Auth } from '../../providers/auth';
+import { DeviceIdentity } from '../../platform/storage/device-identity';
+import { Auth } from '../../providers/account/auth';
 import { CountlyEvents } from '../../providers/countly-events';
-import { Favorites } from '../../providers/favorites';
+import { Favorites } from '../../providers/clients/favorites';
 import { UserData } from '../../providers/user-data';
 import { LinkAccountPage } from './link-account.page';
 

@@ -20,10 +20,10 @@ import { isSignInSuccess } from '../../account/reply-checks';
 import { AccountFieldComponent } from '../../account/account-field.component';
 import { ScreenFeedback, toastFailure, whileLoading } from '../../account/screen-feedback';
 import { Navigation } from '../../core/navigation';
-import { DeviceIdentity } from '../../platform/device-identity';
-import { Auth } from '../../providers/auth';
+import { DeviceIdentity } from '../../platform/storage/device-identity';
+import { Auth } from '../../providers/account/auth';
 import { CountlyEvents } from '../../providers/countly-events';
-import { Favorites } from '../../providers/favorites';
+import { Favorites } from '../../providers/clients/favorites';
 import { UserData } from '../../providers/user-data';
 import {
   LINK_ACCOUNT_MESSAGES,

@@ -4,20 +4,20 @@ import { ScreenFeedback } from '../../account/screen-feedback';
 import { AppConfig } from '../../core/app-config';
 import { Navigation } from '../../core/navigation';
 import { PlatformInfo } from '../../platform/platform-info';
-import { PluginSocialLogin } from '../../platform/plugin-social-login';
-import { SocialLogin } from '../../platform/social-login';
+import { PluginSocialLogin } from '../../platform/social-login/plugin-social-login';
+import { SocialLogin } from '../../platform/social-login/social-login';
 import {
   FakeSocialLoginPlugin,
   facebookAnswer,
   googleAnswer,
   useFakeSocialLoginPlugin,
-} from '../../platform/social-login-plugin.testing';
-import { Auth } from '../../providers/auth';
+} from '../../platform/social-login/social-login-plugin.testing';
+import { Auth } from '../../providers/account/auth';
 import { UserData } from '../../providers/user-data';
 import { LoginFormComponent } from './login-form.component';
 
 vi.mock('@capgo/capacitor-social-login', () =>
-  import('../../platform/social-login-plugin.testing').then((m) => m.fakeSocialLoginModule()),
+  import('../../platform/social-login/social-login-plugin.testing').then((m) => m.fakeSocialLoginModule()),
 );
 
 interface FormDriver {

@@ -19,8 +19,8 @@ import { ScreenFeedback, toastFailure, whileLoading } from '../../account/screen
 import { AppConfig } from '../../core/app-config';
 import { Navigation } from '../../core/navigation';
 import { UserGroupItem } from '../../models/user-groups-reply';
-import { SocialLogin, facebookPictureUrl } from '../../platform/social-login';
-import { Auth } from '../../providers/auth';
+import { SocialLogin, facebookPictureUrl } from '../../platform/social-login/social-login';
+import { Auth } from '../../providers/account/auth';
 import { UserData } from '../../providers/user-data';
 import { START_FORM_MESSAGES, createStartLoginForm, createStartRegisterForm } from './login-form.forms';
 

@@ -10,13 +10,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GalleryComponent } from '../../components/gallery/gallery.component';
 import { galleryImages } from '../../components/gallery/gallery-images';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
-import { DetailScreen } from '../../list/detail-screen';
+import { DetailScreen } from '../../list/details/detail-screen';
 import '../../list/list-icons';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NewsEntryItem } from '../../models/news';
 import { CountlyEvents } from '../../providers/countly-events';
-import { News } from '../../providers/news';
-import { NewsShare } from '../../list/news-share';
+import { News } from '../../providers/clients/news';
+import { NewsShare } from '../../list/share/news-share';
 import { RichTextLinksDirective } from '../../directives/rich-text-links.directive';
 import { hasVisibleText } from '../../list/visible-text';
 

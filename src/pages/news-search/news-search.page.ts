@@ -11,14 +11,14 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
-import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
-import { injectPagedList } from '../../list/inject-paged-list';
+import { injectFavoriteToggle } from '../../list/favorite/inject-favorite-toggle';
+import { injectPagedList } from '../../list/paged/inject-paged-list';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NewsEntryItem } from '../../models/news';
 import { sameId } from '../../models/record-values';
-import { News } from '../../providers/news';
+import { News } from '../../providers/clients/news';
 import { NewsCardComponent } from '../../components/news-card/news-card.component';
-import { NewsShare } from '../../list/news-share';
+import { NewsShare } from '../../list/share/news-share';
 
 /** Stands for an empty term, so the first search finds nothing until the member types. */
 export const EMPTY_TERM_FILTER = 'parangaricutirimicuaro';

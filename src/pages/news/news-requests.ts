@@ -1,8 +1,8 @@
-import { DEFAULT_PAGE_CANT, PageQuery } from '../../list/paged-list';
+import { DEFAULT_PAGE_CANT, PageQuery } from '../../list/paged/paged-list';
 import { ListQuery } from '../../models/list-query';
 import { RecordId, sameId } from '../../models/record-values';
-import { EarlyReplies } from '../../providers/early-replies';
-import { News } from '../../providers/news';
+import { EarlyReplies } from '../../providers/rest/early-replies';
+import { News } from '../../providers/clients/news';
 
 /** Category id of "Todos", which adds no query key. */
 export const ALL_NEWS_ID = 0;

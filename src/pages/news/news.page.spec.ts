@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Navigation } from '../../core/navigation';
-import { DEFAULT_PAGE_CANT } from '../../list/paged-list';
+import { DEFAULT_PAGE_CANT } from '../../list/paged/paged-list';
 import { CountlyEvents } from '../../providers/countly-events';
-import { EarlyReplies } from '../../providers/early-replies';
-import { News } from '../../providers/news';
+import { EarlyReplies } from '../../providers/rest/early-replies';
+import { News } from '../../providers/clients/news';
 import { NewsPage } from './news.page';
 import { requestFirstNews } from './news-requests';
 

@@ -23,14 +23,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { injectLazy } from '../../core/inject-lazy';
-import { CategorySliderComponent } from '../../list/category-slider.component';
-import { injectPagedList } from '../../list/inject-paged-list';
+import { CategorySliderComponent } from '../../list/paged/category-slider.component';
+import { injectPagedList } from '../../list/paged/inject-paged-list';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NewsCategoryItem, NewsEntryItem } from '../../models/news';
 import { RecordId, sameId } from '../../models/record-values';
 import { CountlyEvents } from '../../providers/countly-events';
-import { EarlyReplies } from '../../providers/early-replies';
-import { News } from '../../providers/news';
+import { EarlyReplies } from '../../providers/rest/early-replies';
+import { News } from '../../providers/clients/news';
 import { NewsCardComponent } from '../../components/news-card/news-card.component';
 import { ALL_NEWS_ID, NEWS_CATEGORY_QUERY, newsQuery } from './news-requests';
 
@@ -71,7 +71,9 @@ export class NewsPage implements OnInit, ViewWillEnter {
   private readonly newsWS = inject(News);
   private readonly countly = inject(CountlyEvents);
   // The share code comes with the first share, not with the first screen.
-  private readonly newsShare = injectLazy(() => import('../../list/news-share').then((m) => m.NewsShare));
+  private readonly newsShare = injectLazy(() =>
+    import('../../list/share/news-share').then((m) => m.NewsShare),
+  );
   private readonly early = inject(EarlyReplies);
   // Read as the element: the search bar loads when it is first opened.
   private readonly mySearchBar = viewChild('searchBar', { read: ElementRef<HTMLIonSearchbarElement> });

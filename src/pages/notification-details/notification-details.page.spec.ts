@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Navigation } from '../../core/navigation';
 import { CountlyEvents } from '../../providers/countly-events';
-import { Notifications } from '../../providers/notifications';
+import { Notifications } from '../../providers/clients/notifications';
 import { NOT_FOUND_TEXT, NO_ITEM_TEXT, NotificationDetailsPage } from './notification-details.page';
 
 interface Driver {

@@ -8,12 +8,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from '../../core/navigation';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
-import { DetailScreen } from '../../list/detail-screen';
+import { DetailScreen } from '../../list/details/detail-screen';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NotificationItem } from '../../models/notification';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { CountlyEvents } from '../../providers/countly-events';
-import { Notifications } from '../../providers/notifications';
+import { Notifications } from '../../providers/clients/notifications';
 import { notificationLink } from './notification-kinds';
 
 export const NO_ITEM_TEXT = 'No se especificó el notificación a mostrar, intentelo de nuevo por favor.';

@@ -14,15 +14,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { Navigation } from '../../core/navigation';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
-import { injectPagedList } from '../../list/inject-paged-list';
-import { ListEndComponent } from '../../list/list-end.component';
+import { injectPagedList } from '../../list/paged/inject-paged-list';
+import { ListEndComponent } from '../../list/paged/list-end.component';
 import '../../list/list-icons';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NotificationItem } from '../../models/notification';
 import { RecordId } from '../../models/record-values';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
-import { Notifications } from '../../providers/notifications';
+import { Notifications } from '../../providers/clients/notifications';
 
 /** Whether a notification is still unread: no `lasttime_read` (null, missing or the empty text). */
 export function isUnread(notification: NotificationItem): boolean {

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { GalleryComponent } from '../../components/gallery/gallery.component';
 import { galleryImages } from '../../components/gallery/gallery-images';
-import { Products } from '../../providers/products';
+import { Products } from '../../providers/clients/products';
 import { CountlyEvents } from '../../providers/countly-events';
 import { ProductItem, isProductItem } from '../../models/product';
 import { RecordId } from '../../models/record-values';
@@ -17,11 +17,11 @@ import { PriceBoxComponent } from '../../components/price-box/price-box.componen
 import { StatusItemComponent } from '../../list/status-item.component';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
-import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
-import { RecordShare } from '../../list/record-share';
+import { injectFavoriteToggle } from '../../list/favorite/inject-favorite-toggle';
+import { RecordShare } from '../../list/share/record-share';
 import '../../list/catalog-icons';
 import { hasVisibleText } from '../../list/visible-text';
-import { productShareOptions } from '../../list/product-share';
+import { productShareOptions } from '../../list/share/product-share';
 
 type ShownProduct = ProductItem;
 

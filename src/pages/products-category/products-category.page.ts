@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { AppConfig } from '../../core/app-config';
 import { Navigation } from '../../core/navigation';
-import { Products } from '../../providers/products';
+import { Products } from '../../providers/clients/products';
 import { ProductCategoriesReply, ProductCategoryItem } from '../../models/product';
 import { ProductsListNavParams } from '../../models/nav-params';
 import { RecordId } from '../../models/record-values';

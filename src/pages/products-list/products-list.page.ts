@@ -21,7 +21,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { AppConfig } from '../../core/app-config';
-import { Products } from '../../providers/products';
+import { Products } from '../../providers/clients/products';
 import {
   ProductBrandItem,
   ProductCategoriesReply,
@@ -30,15 +30,15 @@ import {
 } from '../../models/product';
 import { RecordId, sameId } from '../../models/record-values';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
-import { PageQuery } from '../../list/paged-list';
-import { isFavorite } from '../../list/favorite-toggle';
-import { SearchHeaderComponent } from '../../list/search-header.component';
+import { PageQuery } from '../../list/paged/paged-list';
+import { isFavorite } from '../../list/favorite/favorite-toggle';
+import { SearchHeaderComponent } from '../../list/paged/search-header.component';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { PriceBoxComponent } from '../../components/price-box/price-box.component';
 import { amountOf } from '../../components/price-box/price-box';
 import { KeyboardControl } from '../../platform/keyboard';
 import { productsQuery } from './products-query';
-import { injectPagedList } from '../../list/inject-paged-list';
+import { injectPagedList } from '../../list/paged/inject-paged-list';
 import { SwiperLoader } from '../../components/gallery/swiper-loader';
 import '../../list/catalog-icons';
 

@@ -1,4 +1,4 @@
-import { Utils } from '../../providers/utils';
+import { Utils } from '../../providers/rest/utils';
 import { productsQuery } from './products-query';
 
 describe('productsQuery', () => {

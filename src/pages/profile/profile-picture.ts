@@ -1,14 +1,14 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ScreenFeedback, toastFailure, whileBusy } from '../../account/screen-feedback';
-import { Camera, PictureSource } from '../../platform/camera';
-import { Files, isPlainFileName } from '../../platform/files';
-import { FileTransfer } from '../../platform/file-transfer';
-import { ImageCrop } from '../../platform/image-crop';
+import { Camera, PictureSource } from '../../platform/picture/camera';
+import { Files, isPlainFileName } from '../../platform/files/files';
+import { FileTransfer } from '../../platform/files/file-transfer';
+import { ImageCrop } from '../../platform/picture/image-crop';
 import { isSuccess } from '../../models/status-reply';
-import { PhotoViewer } from '../../platform/photo-viewer';
-import { Auth } from '../../providers/auth';
-import { HttpClient } from '../../providers/http-client';
+import { PhotoViewer } from '../../platform/picture/photo-viewer';
+import { Auth } from '../../providers/account/auth';
+import { HttpClient } from '../../providers/rest/http-client';
 import { CountlyEvents } from '../../providers/countly-events';
 import { UserData } from '../../providers/user-data';
 

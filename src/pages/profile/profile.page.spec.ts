@@ -1,9 +1,9 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ScreenFeedback } from '../../account/screen-feedback';
-import { Auth } from '../../providers/auth';
+import { Auth } from '../../providers/account/auth';
 import { CountlyEvents } from '../../providers/countly-events';
-import { Favorites } from '../../providers/favorites';
+import { Favorites } from '../../providers/clients/favorites';
 import { UserData } from '../../providers/user-data';
 import { ProfilePage } from './profile.page';
 import { ProfilePicture } from './profile-picture';

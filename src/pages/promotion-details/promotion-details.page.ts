@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { GalleryComponent } from '../../components/gallery/gallery.component';
 import { galleryImages } from '../../components/gallery/gallery-images';
-import { Promotions } from '../../providers/promotions';
+import { Promotions } from '../../providers/clients/promotions';
 import { CountlyEvents } from '../../providers/countly-events';
 import { PromotionItem, RatingReply } from '../../models/promotion';
 import { isStatusReply } from '../../models/status-reply';
@@ -28,11 +28,11 @@ import { StarRatingComponent } from '../../components/star-rating/star-rating.co
 import { rateOfStars, starsOfRating } from '../../components/star-rating/star-rating';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
-import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
-import { RecordShare } from '../../list/record-share';
+import { injectFavoriteToggle } from '../../list/favorite/inject-favorite-toggle';
+import { RecordShare } from '../../list/share/record-share';
 import { ListToast } from '../../list/list-toast';
 import '../../list/catalog-icons';
-import { promotionShareOptions } from '../../list/promotion-share';
+import { promotionShareOptions } from '../../list/share/promotion-share';
 import { hasVisibleText } from '../../list/visible-text';
 
 type ShownPromotion = PromotionItem;

@@ -18,20 +18,20 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
-import { Promotions } from '../../providers/promotions';
+import { Promotions } from '../../providers/clients/promotions';
 import { CountlyEvents } from '../../providers/countly-events';
 import { PromotionCategoryItem, PromotionItem } from '../../models/promotion';
 import { RecordId, sameId } from '../../models/record-values';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
-import { SearchHeaderComponent } from '../../list/search-header.component';
+import { SearchHeaderComponent } from '../../list/paged/search-header.component';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { ShareFavRowComponent } from '../../components/share-fav-row/share-fav-row.component';
 import { KeyboardControl } from '../../platform/keyboard';
-import { promotionShareOptions } from '../../list/promotion-share';
-import { injectPagedList } from '../../list/inject-paged-list';
-import { injectFavoriteToggle } from '../../list/inject-favorite-toggle';
-import { RecordShare } from '../../list/record-share';
+import { promotionShareOptions } from '../../list/share/promotion-share';
+import { injectPagedList } from '../../list/paged/inject-paged-list';
+import { injectFavoriteToggle } from '../../list/favorite/inject-favorite-toggle';
+import { RecordShare } from '../../list/share/record-share';
 import { SwiperLoader } from '../../components/gallery/swiper-loader';
 import '../../list/catalog-icons';
 

@@ -21,8 +21,8 @@ import { AccountFieldComponent } from '../../account/account-field.component';
 import { ScreenFeedback, whileLoading } from '../../account/screen-feedback';
 import { AppConfig } from '../../core/app-config';
 import { Navigation } from '../../core/navigation';
-import { KeyValueStorage } from '../../platform/key-value-storage';
-import { Auth } from '../../providers/auth';
+import { KeyValueStorage } from '../../platform/storage/key-value-storage';
+import { Auth } from '../../providers/account/auth';
 import { CountlyEvents } from '../../providers/countly-events';
 import { UserData } from '../../providers/user-data';
 import {

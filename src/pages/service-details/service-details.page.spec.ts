@@ -5,7 +5,7 @@ import { Navigation } from '../../core/navigation';
 import { RecordId } from '../../models/record-values';
 import { ServiceItem } from '../../models/service';
 import { CountlyEvents } from '../../providers/countly-events';
-import { Services } from '../../providers/services';
+import { Services } from '../../providers/clients/services';
 import { NOT_FOUND_TEXT, NO_ITEM_TEXT, ServiceDetailsPage } from './service-details.page';
 
 interface DetailsDriver {

@@ -18,12 +18,12 @@ import { Navigation } from '../../core/navigation';
 import { GalleryComponent } from '../../components/gallery/gallery.component';
 import { galleryImages } from '../../components/gallery/gallery-images';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
-import { DetailScreen } from '../../list/detail-screen';
+import { DetailScreen } from '../../list/details/detail-screen';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { RecordId } from '../../models/record-values';
 import { ServiceItem } from '../../models/service';
 import { CountlyEvents } from '../../providers/countly-events';
-import { Services } from '../../providers/services';
+import { Services } from '../../providers/clients/services';
 import { RichTextLinksDirective } from '../../directives/rich-text-links.directive';
 
 export const NO_ITEM_TEXT = 'No se especificó el servicio a mostrar, intentelo de nuevo por favor.';

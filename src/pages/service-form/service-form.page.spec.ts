@@ -5,9 +5,9 @@ import { CHECK_FORM_TEXT } from '../../account/form-send';
 import { ScreenFeedback } from '../../account/screen-feedback';
 import { RecordId } from '../../models/record-values';
 import { ServiceItem } from '../../models/service';
-import { KeyValueStorage } from '../../platform/key-value-storage';
+import { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { CountlyEvents } from '../../providers/countly-events';
-import { Services } from '../../providers/services';
+import { Services } from '../../providers/clients/services';
 import { NO_SERVICES_TEXT, ServiceFormPage } from './service-form.page';
 
 interface FormDriver {

@@ -30,9 +30,9 @@ import { StatusItemComponent } from '../../list/status-item.component';
 import { BranchOfficeItem } from '../../models/branch-office';
 import { RecordId, sameId } from '../../models/record-values';
 import { ServiceItem } from '../../models/service';
-import { KeyValueStorage } from '../../platform/key-value-storage';
+import { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { CountlyEvents } from '../../providers/countly-events';
-import { Services } from '../../providers/services';
+import { Services } from '../../providers/clients/services';
 import { USER_DATA_KEYS } from '../../providers/user-data';
 import {
   REQUEST_TYPES,

@@ -10,12 +10,12 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { AppConfig } from '../../core/app-config';
-import { injectPagedList } from '../../list/inject-paged-list';
-import { SearchHeaderComponent } from '../../list/search-header.component';
+import { injectPagedList } from '../../list/paged/inject-paged-list';
+import { SearchHeaderComponent } from '../../list/paged/search-header.component';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { ServiceItem } from '../../models/service';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
-import { Services } from '../../providers/services';
+import { Services } from '../../providers/clients/services';
 
 /** The organisation's services (school levels), page by page, with search; the "Servicios" tab. */
 @Component({

@@ -24,7 +24,7 @@ import { CONNECTION_ERROR_MESSAGE } from '../../models/status-reply';
 import { TabItem } from '../../models/tab-item';
 import { PageName, TabsNavParams } from '../../models/nav-params';
 import { CountlyEvents } from '../../providers/countly-events';
-import { EarlyReplies } from '../../providers/early-replies';
+import { EarlyReplies } from '../../providers/rest/early-replies';
 import { openingFor } from './tabs-list';
 
 // The tab bar's drawings of every theme (and the fallback), without the rest of the app's icons.

@@ -9,7 +9,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConfig } from '../../core/app-config';
-import { Auth } from '../../providers/auth';
+import { Auth } from '../../providers/account/auth';
 import { CountlyEvents } from '../../providers/countly-events';
 
 export const TERMS_NOT_FOUND = 'No se encontró el servicio especificado, intentelo de nuevo por favor.';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../core/app-config';
-import { WebviewsProvider } from '../../providers/webviews-provider';
+import { WebviewsProvider } from '../../providers/clients/webviews-provider';
 import { WebviewDetailsPage } from './webview-details.page';
 
 const OWN = 'allow-scripts allow-forms';

@@ -23,13 +23,13 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { AppConfig } from '../../core/app-config';
 import { NavButtonsComponent } from '../../components/page-header/nav-buttons.component';
 import '../../list/list-icons';
-import { Completable } from '../../list/paged-list';
+import { Completable } from '../../list/paged/paged-list';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { RecordId } from '../../models/record-values';
 import { isStatusReply } from '../../models/status-reply';
 import { WebviewItem } from '../../models/webview';
-import { isWebAddress } from '../../platform/browser';
-import { WebviewsProvider } from '../../providers/webviews-provider';
+import { isWebAddress } from '../../platform/browser/browser';
+import { WebviewsProvider } from '../../providers/clients/webviews-provider';
 import { isOwnOrigin } from './frame-sandbox';
 
 /** Time between a completed page load (or an applied entry) and the end of the waiting spinner. */

@@ -12,8 +12,8 @@ import { RecordId } from '../../models/record-values';
 import { CONNECTION_ERROR_MESSAGE, isStatusReply } from '../../models/status-reply';
 import { WebviewItem } from '../../models/webview';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
-import { ExternalBrowser } from '../../platform/browser';
-import { WebviewsProvider } from '../../providers/webviews-provider';
+import { ExternalBrowser } from '../../platform/browser/browser';
+import { WebviewsProvider } from '../../providers/clients/webviews-provider';
 
 const EMPTY_TEXT = '¡No hay vistas disponibles!';
 

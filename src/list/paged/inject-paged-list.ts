@@ -1,0 +1,32 @@
+import { DestroyRef, inject } from '@angular/core';
+import { injectLazy } from '../../core/inject-lazy';
+import { StackNavComponent } from '../../core/stack-nav.component';
+import { Navigation } from '../../core/navigation';
+import { KeyboardControl } from '../../platform/keyboard';
+import { PlatformInfo } from '../../platform/platform-info';
+import { CountlyEvents } from '../../providers/countly-events';
+import { PagedList, PagedListConfig, PagedListDeps } from './paged-list';
+
+/**
+ * A screen's paged list wired to the app: list event through analytics, the card tap pushes on
+ * the screen's own stack, the keyboard and toasts. Call it in a field initialiser of the page.
+ */
+export function injectPagedList<T>(config: PagedListConfig<T>): PagedList<T> {
+  const countly = inject(CountlyEvents);
+  const navigation = inject(Navigation);
+  const nav = inject(StackNavComponent, { optional: true });
+  const keyboard = inject(KeyboardControl);
+  const platform = inject(PlatformInfo);
+  // The toast's code comes with the first toast, not with the first list.
+  const toast = injectLazy(() => import('../list-toast').then((m) => m.ListToast));
+  const deps: PagedListDeps = {
+    sendListEvent: (id) => countly.countlySendEventList({ id }),
+    openDetails: (page, params) => navigation.push(nav, page, params),
+    keyboard: { show: () => keyboard.show(), hide: () => keyboard.close() },
+    isIos: () => platform.name() === 'ios',
+    toast: (message) => toast().then((listToast) => listToast.show(message)),
+  };
+  const list = new PagedList(config, deps);
+  inject(DestroyRef).onDestroy(() => list.destroy());
+  return list;
+}
