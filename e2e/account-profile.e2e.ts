@@ -1,6 +1,14 @@
 import type { FileChooser, Locator, Page } from '@playwright/test';
 import { demoMember, expect, test, type AppControl } from './helpers/fixtures';
-import { choose, closeMenu, field, openFromMenuHeader, openMenu, toast, typeAndLeave } from './account-steps';
+import {
+  choose,
+  closeMenu,
+  field,
+  openFromMenuHeader,
+  openMenu,
+  toast,
+  typeAndLeave,
+} from './helpers/account-steps';
 
 /** A small JPEG-like picture: the browser decodes it, the stand-in accepts it. */
 const PNG_1PX = Buffer.from(

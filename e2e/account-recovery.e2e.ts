@@ -1,5 +1,5 @@
 import { demoMember, expect, test } from './helpers/fixtures';
-import { field, openMenu, openStartScreenForm, typeAndLeave } from './account-steps';
+import { field, openMenu, openStartScreenForm, typeAndLeave } from './helpers/account-steps';
 
 test.describe('password recovery', () => {
   test('e-mail, code, new password, then the tabs as a signed-in member', async ({ page, app, standIn }) => {

@@ -9,7 +9,7 @@ import {
   toast,
   topPage,
   typeAndLeave,
-} from './account-steps';
+} from './helpers/account-steps';
 
 test.describe('sign-in and registration screen', () => {
   test('a visitor registers: checks, field order with uuid and type 1, the profile, the menu greeting', async ({

@@ -1,5 +1,5 @@
 import { demoMember, expect, test } from './helpers/fixtures';
-import { field, openAsVisitor, openMenu } from './account-steps';
+import { field, openAsVisitor, openMenu } from './helpers/account-steps';
 
 test('a visitor sent to registration by the rules notice signs in and returns to the screen below', async ({
   page,

@@ -1,5 +1,5 @@
 import { demoMember, expect, test } from './helpers/fixtures';
-import { field, openMenu, openStartScreenForm, toast, typeAndLeave } from './account-steps';
+import { field, openMenu, openStartScreenForm, toast, typeAndLeave } from './helpers/account-steps';
 
 test.describe('start screen form', () => {
   test('signs in with the stored e-mail and opens the tabs', async ({ page, app, standIn }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from './helpers/fixtures';
-import { openStartScreenForm } from './account-steps';
+import { openStartScreenForm } from './helpers/account-steps';
 
 test('terms with a script element show the formatted text and run nothing', async ({
   page,

@@ -3,7 +3,7 @@ import { captureShares } from './helpers/browser-share';
 import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test } from './helpers/fixtures';
 import { field, type StandIn } from './helpers/stand-in';
-import { scrollToEnd, topPage } from './promotions-support';
+import { scrollToEnd, topPage } from './helpers/promotions-support';
 
 const EVENTS = { method: 'GET', path: '/api/v1/events' } as const;
 

@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test } from './helpers/fixtures';
 import type { StandIn } from './helpers/stand-in';
-import { openMenuRow, promotion, topPage } from './promotions-support';
+import { openMenuRow, promotion, topPage } from './helpers/promotions-support';
 
 const EMAIL = 'favoritos@pelmora.test';
 const BY_TYPE = '/api/v1/users/get-favorites-by-type';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { field, openStartScreenForm } from './account-steps';
+import { field, openStartScreenForm } from './helpers/account-steps';
 import { appExits, pressBackButton } from './helpers/back-button';
 import { collectConsoleErrors } from './helpers/console-errors';
 import { demoMember, expect, test } from './helpers/fixtures';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test } from './helpers/fixtures';
-import { topPage } from './promotions-support';
+import { topPage } from './helpers/promotions-support';
 
 const LIST = { method: 'GET', path: '/api/v1/users/notifications' } as const;
 const MARK = { method: 'POST', pathPrefix: '/api/v1/users/notifications/readed/' } as const;

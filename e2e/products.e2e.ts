@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test } from './helpers/fixtures';
-import { openMenuRow, scrollToEnd, topPage } from './promotions-support';
+import { openMenuRow, scrollToEnd, topPage } from './helpers/promotions-support';
 
 const MXN = { sign: '$', abrev: 'MXN' };
 

@@ -1,7 +1,7 @@
 import { captureShares } from './helpers/browser-share';
 import { expect, test } from './helpers/fixtures';
 import type { StandIn } from './helpers/stand-in';
-import { promotion, topPage } from './promotions-support';
+import { promotion, topPage } from './helpers/promotions-support';
 
 const segmentsOf = async (standIn: StandIn, key: string) =>
   (await standIn.analyticsEvents())

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test } from './helpers/fixtures';
 import { field } from './helpers/stand-in';
-import { openPromotions, promotion, topPage } from './promotions-support';
+import { openPromotions, promotion, topPage } from './helpers/promotions-support';
 
 /** Opens the list with just `record` in it and taps its card. */
 async function openDetails(

@@ -1,7 +1,7 @@
 import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test } from './helpers/fixtures';
 import { field } from './helpers/stand-in';
-import { openPromotions, promotion, scrollToEnd, topPage } from './promotions-support';
+import { openPromotions, promotion, scrollToEnd, topPage } from './helpers/promotions-support';
 
 const BY_CATEGORY = '/api/v1/promotions-by-category/';
 

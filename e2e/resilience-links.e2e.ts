@@ -2,7 +2,7 @@
 // (the test deployment's recording double of the in-app browser).
 import { expect, test } from './helpers/fixtures';
 import { browserCalls, openPageByName } from './helpers/open-page';
-import { topPage } from './promotions-support';
+import { topPage } from './helpers/promotions-support';
 
 test('a link in a news body opens through the browser layer and the app stays', async ({
   page,

@@ -8,7 +8,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { openMenuRow, openPromotions, topPage } from './promotions-support';
+import { openMenuRow, openPromotions, topPage } from './helpers/promotions-support';
 import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test, type AppControl } from './helpers/fixtures';
 import { openPageByName } from './helpers/open-page';

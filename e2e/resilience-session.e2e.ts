@@ -2,7 +2,7 @@
 // A fresh start whose visitor registration fails offers to try again and tries by itself when the
 // network returns.
 import type { Page } from '@playwright/test';
-import { openMenu } from './account-steps';
+import { openMenu } from './helpers/account-steps';
 import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test } from './helpers/fixtures';
 import type { Fault } from './helpers/stand-in';

@@ -1,6 +1,6 @@
 // Shared steps of the promotion, product and favourite end-to-end tests.
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './helpers/fixtures';
+import { expect } from './fixtures';
 
 /** A promotion record as the stand-in stores it (internal fields included). */
 export function promotion(id: number, fields: Record<string, unknown> = {}): Record<string, unknown> {

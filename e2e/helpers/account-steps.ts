@@ -1,8 +1,8 @@
 // Steps the account end-to-end tests share: reaching the account screens through the side menu,
 // and filling Ionic's inputs and selects as a member would.
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { AppControl } from './helpers/fixtures';
-import type { Fault, StandIn } from './helpers/stand-in';
+import type { AppControl } from './fixtures';
+import type { Fault, StandIn } from './stand-in';
 
 /**
  * Opens the app as a fresh installation (with these storage entries set first) and waits for its
