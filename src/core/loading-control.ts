@@ -11,8 +11,8 @@ export const LOADING_OVERLAY_CLASSES = 'loading-custom no-transparent';
  * (it only forwards to the same controller), without that class's import of `@ionic/angular/common`,
  * which brings the form controls and overlay directives along. Both see the same overlays. The
  * overlay's code runs from the first call on: no start shows one at once (the welcome screen is
- * index.html's). index.html fetches it with the first screen (scripts/lib/preload-hints.mjs), so that
- * the reconnection overlay has it when the network is gone.
+ * index.html's). The start fetches it once the first screen shows, so that the reconnection overlay
+ * has it when the network is gone.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingControl {

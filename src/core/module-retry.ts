@@ -6,8 +6,7 @@ import { InjectionToken } from '@angular/core';
  * did not arrive while the network was down could never be opened. Such an import is retried under
  * the same address with a `retry` query: the browser fetches it afresh, and the modules it imports
  * that are already loaded stay the same ones. A module it imports whose own fetch failed stays failed,
- * as its address is written in the importing code; the build keeps the code the first screen loads
- * at once in its own file for that reason (scripts/lib/first-screen-chunk.mjs).
+ * as its address is written in the importing code.
  */
 
 /**
