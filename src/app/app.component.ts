@@ -28,9 +28,6 @@ import { SideMenuContentComponent } from './side-menu-content.component';
 import { RuleMessageItem, rulesMessagesTable } from './rules-messages';
 import { LoaderSlot } from './shell-lifecycle';
 
-/** How long after the start the side menu's and back button's elements are fetched, unless needed before. */
-const LATER_ELEMENTS_DELAY_MS = 3000;
-
 /**
  * Root of the screen: the side menu, the root stack and the rules notice. The member's session on
  * the device (start sequence, session check, logout, network watch, push start, the one loading
@@ -40,7 +37,7 @@ const LATER_ELEMENTS_DELAY_MS = 3000;
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, StackNavComponent, RulesNoticeComponent, SideMenuContentComponent],
-  // The side menu is Ionic's element itself, defined after the start (SideMenuControl).
+  // The side menu is Ionic's element itself, defined by SideMenuControl.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.component.html',
 })
@@ -93,12 +90,9 @@ export class AppComponent implements AfterViewInit {
     if (menu) {
       this.menuCtrl.openOnDemand(menu.nativeElement);
     }
-    // The menu's and the back button's elements come a while after the start, or as soon as the
-    // member opens the menu or a page is pushed.
-    setTimeout(() => {
-      void this.menuCtrl.define();
-      void defineBackButton();
-    }, LATER_ELEMENTS_DELAY_MS);
+    // The menu (its swipe from the edge included) and the back button work from the first screen on.
+    void this.menuCtrl.define();
+    void defineBackButton();
     const nav = this.rootNav();
     if (nav) {
       this.navigation.registerRoot(nav);

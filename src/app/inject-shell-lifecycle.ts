@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import { AppConfig } from '../core/app-config';
 import { LOADING_OVERLAY_CLASSES, LoadingControl } from '../core/loading-control';
 import { Navigation } from '../core/navigation';
+import { PAGE_TABLE } from '../core/page-table';
 import { SideMenuControl } from '../core/side-menu-control';
 import { RuleAlertSettings } from '../models/rule-gate-options';
 import { DeviceIdentity } from '../platform/device-identity';
@@ -20,6 +21,7 @@ import { LocationTracker } from '../providers/location-tracker';
 import { UserData } from '../providers/user-data';
 import { EarlyReplies } from '../providers/early-replies';
 import { News } from '../providers/news';
+import { BackgroundCode, CODE_IN_HAND_MARK, appBackgroundLoads, whenIdle } from './background-code';
 import {
   prefetchFirstScreen,
   prefetchStartScreen,
@@ -51,6 +53,13 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
   const socialLogin = inject(SocialLogin);
   const news = inject(News);
   const earlyReplies = inject(EarlyReplies);
+  const networkMonitor = inject(NetworkMonitor);
+  const background = new BackgroundCode(
+    // A shell made without the page table (its tests) has no pages to load.
+    appBackgroundLoads(navigation, Object.keys(inject(PAGE_TABLE, { optional: true }) ?? {})),
+    () => performance.mark(CODE_IN_HAND_MARK),
+  );
+  let firstRoot = true;
   const lifecycle = new ShellLifecycle({
     config,
     platformReady: () => platform.ready(),
@@ -65,9 +74,14 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
     enableMenu: (enabled) => menuCtrl.enable(enabled, MENU_ID),
     navigation: {
       // The welcome screen of index.html stands until the first root page is set.
+      // Once the first screen shows, the rest of the app's code comes in the background.
       setRoot: async (name, params) => {
         const set = await navigation.setRoot(name, params);
         removeWelcomeScreen(doc);
+        if (firstRoot) {
+          firstRoot = false;
+          whenIdle(() => void background.loadAll());
+        }
         return set;
       },
       pushOnSelectedTab: (name, params) => navigation.pushOnSelectedTab(name, params),
@@ -77,7 +91,7 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
     userData: inject(UserData),
     getPlaceholder: () => homeElements.getPlaceholder(),
     countly: inject(CountlyEvents),
-    network: inject(NetworkMonitor),
+    network: networkMonitor,
     statusBarStyleDefault: () => statusBar.styleDefault(),
     hideSplashScreen: () => splashScreen.hide(),
     closeKeyboard: () => keyboard.close(),
@@ -90,6 +104,13 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
     showRulesNotice,
   });
   prefetchFirstScreen(navigation, config.getString('kvViewTheme'));
+  // What did not arrive is asked for again when the network returns.
+  const returned = networkMonitor.returned.subscribe(() => {
+    if (!firstRoot) {
+      void background.loadAll();
+    }
+  });
+  inject(DestroyRef).onDestroy(() => returned.unsubscribe());
   inject(DestroyRef).onDestroy(() => lifecycle.destroy());
   return lifecycle;
 }

@@ -47,3 +47,46 @@ export const IMPORT_MODULE = new InjectionToken<(address: string) => Promise<Rec
     factory: () => (address) => import(/* @vite-ignore */ address) as Promise<Record<string, unknown>>,
   },
 );
+
+/** Imports a module by an address known only at run time (`import()` of a variable). */
+export type ImportModule = (address: string) => Promise<Record<string, unknown>>;
+
+/** Per failed address: the retry address that then loaded it, and the fresh addresses tried. */
+const retried = new Map<string, { loadedFrom: string | null; attempts: number }>();
+
+/**
+ * A lazily loaded module that is asked for again under a fresh address after its fetch failed. Each
+ * call runs `load` (the code's own `import()`); when that fails for one of the app's scripts, the
+ * address that last loaded that script is used, or a fresh one is tried. An address that loaded it is
+ * kept for every importer of the script, so that later calls, also without network, find the module
+ * the browser already holds.
+ */
+export class RetriedModule<M> {
+  constructor(
+    private readonly load: () => Promise<M>,
+    private readonly importModule: ImportModule = (address) =>
+      import(/* @vite-ignore */ address) as Promise<Record<string, unknown>>,
+    private readonly base: () => string = () => document.baseURI,
+  ) {}
+
+  async get(): Promise<M> {
+    try {
+      return await this.load();
+    } catch (error) {
+      const url = failedModuleUrl(error, this.base());
+      if (!url) {
+        throw error;
+      }
+      const state = retried.get(url.href) ?? { loadedFrom: null, attempts: 0 };
+      retried.set(url.href, state);
+      if (state.loadedFrom) {
+        return (await this.importModule(state.loadedFrom)) as M;
+      }
+      state.attempts += 1;
+      const address = retryAddress(url, state.attempts);
+      const module = (await this.importModule(address)) as M;
+      state.loadedFrom = address;
+      return module;
+    }
+  }
+}

@@ -1,13 +1,15 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { componentOnReady, menuController } from '@ionic/core/components';
+import { defineCustomElement as defineMenuElement } from '@ionic/core/components/ion-menu.js';
 import { withMember } from './set-member';
 
 type MenuOpen = (animated?: boolean) => Promise<boolean>;
 
 /**
- * Opens, closes and enables the app's side menu through Ionic's menu controller, and brings the
- * `ion-menu` element's code after the start: until it comes, the menu's wanted state is kept here and
- * applied once the element is defined, and the menu buttons show from that state. Ionic's Angular
+ * Opens, closes and enables the app's side menu through Ionic's menu controller, and defines the
+ * `ion-menu` element, whose code comes with the first script: until the shell defines it, the menu's
+ * wanted state is kept here and applied once the element is defined, and the menu buttons show from
+ * that state. Ionic's Angular
  * `MenuController` only forwards to the same controller; its module imports `@ionic/angular/common`,
  * which brings the form controls and overlay directives into the first load.
  */
@@ -47,7 +49,7 @@ export class SideMenuControl {
     }
   }
 
-  /** Opens the menu, its element's code fetched first if it has not come yet. */
+  /** Opens the menu, its element defined first if it is not yet. */
   async open(menuId: string): Promise<boolean> {
     await this.define();
     return this.ready ? menuController.open(menuId) : false;
@@ -58,8 +60,8 @@ export class SideMenuControl {
   }
 
   /**
-   * Until the element's code has come, its own `open()` (which a swipe from the edge would call)
-   * fetches the code, then opens the menu.
+   * Until the element is defined, its own `open()` (which a swipe from the edge would call) defines
+   * it, then opens the menu.
    */
   openOnDemand(element: HTMLElement): void {
     if (this.ready) {
@@ -72,24 +74,22 @@ export class SideMenuControl {
     Object.defineProperty(element, 'open', { value: open, configurable: true, writable: true });
   }
 
-  /** Fetches and defines the `ion-menu` element, then gives every menu its wanted state. */
+  /** Defines the `ion-menu` element, then gives every menu its wanted state. */
   define(): Promise<void> {
     this.definition ??= this.load().catch((error: unknown) => {
-      // The network is down: the next call asks again.
-      console.error('Side menu not loaded', error);
+      console.error('Side menu not defined', error);
       this.definition = null;
     });
     return this.definition;
   }
 
   private async load(): Promise<void> {
-    const { defineCustomElement } = await import('@ionic/core/components/ion-menu.js');
     const menus = [...this.doc.querySelectorAll('ion-menu')];
     for (const menu of menus) {
       // The element's own open() comes with its class.
       delete (menu as { open?: unknown }).open;
     }
-    defineCustomElement();
+    defineMenuElement();
     await Promise.all(menus.map((menu) => new Promise((ready) => componentOnReady(menu, ready))));
     // From here on enable() goes straight to the controller.
     this.ready = true;

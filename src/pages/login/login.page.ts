@@ -36,8 +36,9 @@ export class LoginPage implements OnInit {
   private readonly menuCtrl = inject(SideMenuControl);
   private readonly loadingCtrl = inject(LoadingControl);
   // A toast's code comes with the first toast: most starts show none.
-  private readonly toastCtrl = injectLazy(() =>
-    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  private readonly toastCtrl = injectLazy(
+    () => import('@ionic/angular/toast-controller'),
+    (m) => m.ToastController,
   );
   private readonly deviceIdentity = inject(DeviceIdentity);
   private readonly push = inject(PushService);

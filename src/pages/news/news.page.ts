@@ -71,7 +71,10 @@ export class NewsPage implements OnInit, ViewWillEnter {
   private readonly newsWS = inject(News);
   private readonly countly = inject(CountlyEvents);
   // The share code comes with the first share, not with the first screen.
-  private readonly newsShare = injectLazy(() => import('../../list/news-share').then((m) => m.NewsShare));
+  private readonly newsShare = injectLazy(
+    () => import('../../list/news-share'),
+    (m) => m.NewsShare,
+  );
   private readonly early = inject(EarlyReplies);
   // Read as the element: the search bar loads when it is first opened.
   private readonly mySearchBar = viewChild('searchBar', { read: ElementRef<HTMLIonSearchbarElement> });
