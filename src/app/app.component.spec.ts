@@ -85,6 +85,7 @@ async function setup(options: SetupOptions = {}) {
     pushOnSelectedTab: vi.fn(async (_name: string, _params?: object | null) => true),
     selectedTabStack: vi.fn(() => stack),
     resolve: vi.fn(async (_name: string) => null),
+    onRootSet: vi.fn(),
   };
   const menuCtrl = {
     enable: vi.fn(async () => undefined),

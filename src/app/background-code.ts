@@ -63,18 +63,23 @@ export function whenIdle(task: () => void, win: Window = window): void {
 }
 
 /**
- * The app's background code: every page of the table, the toast, and the share code of the lists. (Code that only works with the network, such as the map library, the gallery and
+ * The app's background code: every page of the table, the device id's code, the toast, the account forms (a visitor's
+ * registration after an offline logout sends one), and the share code of the lists. (Code that only works with the network, such as the map library, the gallery and
  * the in-app browser, comes on first use.)
  */
 export function appBackgroundLoads(
   navigation: { canOpen(name: string): boolean; resolve(name: string): Promise<unknown> },
   pageNames: readonly string[],
+  deviceId: () => Promise<string>,
 ): CodeLoad[] {
   return [
+    // The device id's code: a visitor's registration after an offline logout sends it.
+    () => deviceId().then((id) => id !== ''),
     ...pageNames
       .filter((name) => navigation.canOpen(name))
       .map((name) => () => navigation.resolve(name).then((page) => page !== null)),
     moduleLoad(() => import('@ionic/angular/toast-controller')),
+    moduleLoad(() => import('../providers/account-forms')),
     moduleLoad(() => import('../list/list-toast')),
     moduleLoad(() => import('../list/news-share')),
     moduleLoad(() => import('../platform/share')),

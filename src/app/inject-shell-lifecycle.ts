@@ -56,10 +56,12 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
   const networkMonitor = inject(NetworkMonitor);
   const background = new BackgroundCode(
     // A shell made without the page table (its tests) has no pages to load.
-    appBackgroundLoads(navigation, Object.keys(inject(PAGE_TABLE, { optional: true }) ?? {})),
+    appBackgroundLoads(navigation, Object.keys(inject(PAGE_TABLE, { optional: true }) ?? {}), () =>
+      deviceIdentity.getId(),
+    ),
     () => performance.mark(CODE_IN_HAND_MARK),
   );
-  let firstRoot = true;
+  let waitingForTabs = true;
   const lifecycle = new ShellLifecycle({
     config,
     platformReady: () => platform.ready(),
@@ -74,14 +76,9 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
     enableMenu: (enabled) => menuCtrl.enable(enabled, MENU_ID),
     navigation: {
       // The welcome screen of index.html stands until the first root page is set.
-      // Once the first screen shows, the rest of the app's code comes in the background.
       setRoot: async (name, params) => {
         const set = await navigation.setRoot(name, params);
         removeWelcomeScreen(doc);
-        if (firstRoot) {
-          firstRoot = false;
-          whenIdle(() => void background.loadAll());
-        }
         return set;
       },
       pushOnSelectedTab: (name, params) => navigation.pushOnSelectedTab(name, params),
@@ -104,9 +101,17 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
     showRulesNotice,
   });
   prefetchFirstScreen(navigation, config.getString('kvViewTheme'));
+  // Once the tab container shows (a visitor's start page registers first), the rest of the app's code
+  // comes in the background.
+  navigation.onRootSet((name) => {
+    if (waitingForTabs && name === 'TabsPage') {
+      waitingForTabs = false;
+      whenIdle(() => void background.loadAll());
+    }
+  });
   // What did not arrive is asked for again when the network returns.
   const returned = networkMonitor.returned.subscribe(() => {
-    if (!firstRoot) {
+    if (!waitingForTabs) {
       void background.loadAll();
     }
   });

@@ -5,6 +5,9 @@ import { withMember } from './set-member';
 
 type MenuOpen = (animated?: boolean) => Promise<boolean>;
 
+/** How far from the screen's start edge a swipe opens the menu (Ionic's `maxEdgeStart`). */
+export const MENU_EDGE_PX = 50;
+
 /**
  * Opens, closes and enables the app's side menu through Ionic's menu controller, and defines the
  * `ion-menu` element, whose code comes with the first script: until the shell defines it, the menu's
@@ -23,6 +26,7 @@ export class SideMenuControl {
   private ready = false;
 
   constructor() {
+    this.pauseRefreshersAtEdge();
     // Once defined, the element tells of every change, also those asked through Ionic's controller.
     this.doc.addEventListener('ionMenuChange', (event) => {
       const menuId = (event.target as HTMLIonMenuElement | null)?.menuId;
@@ -96,6 +100,43 @@ export class SideMenuControl {
     for (const [menuId, enabled] of [...this.wanted]) {
       await menuController.enable(enabled, menuId);
     }
+  }
+
+  /**
+   * Ionic's pull-to-refresh asks for every touch on its screen at a higher priority than the menu's
+   * swipe, and lets a sideways one go only after the menu's swipe has given up: a swipe from the edge
+   * over a list opened nothing. While a finger (or the mouse) that went down at the edge is down, with
+   * a menu enabled, the screens' refreshers are paused.
+   */
+  private pauseRefreshersAtEdge(): void {
+    const win = this.doc.defaultView;
+    if (!win) {
+      return;
+    }
+    const down = (x: number) => {
+      if (x > MENU_EDGE_PX || this.enabledIds().size === 0) {
+        return;
+      }
+      const paused = [...this.doc.querySelectorAll('ion-refresher')].filter(
+        (refresher) => !refresher.disabled,
+      );
+      paused.forEach((refresher) => (refresher.disabled = true));
+      const up = () => {
+        paused.forEach((refresher) => (refresher.disabled = false));
+        for (const type of ['touchend', 'touchcancel', 'mouseup']) {
+          win.removeEventListener(type, up, true);
+        }
+      };
+      for (const type of ['touchend', 'touchcancel', 'mouseup']) {
+        win.addEventListener(type, up, true);
+      }
+    };
+    // In the capture phase of the window, before the gestures' own listeners see the touch.
+    win.addEventListener('touchstart', (event) => down(event.touches[0]?.clientX ?? Infinity), {
+      capture: true,
+      passive: true,
+    });
+    win.addEventListener('mousedown', (event) => down(event.clientX), { capture: true, passive: true });
   }
 
   private record(menuId: string, enabled: boolean): void {

@@ -14,6 +14,7 @@ import { FormValue, appendWhenGiven, formOf, given } from './form-fields';
 import { HttpClient, isUnanswered, shapedReply } from './http-client';
 import { removeAccents, searchLabels } from './label-search';
 import { UserData } from './user-data';
+import { RetriedModule } from '../core/module-retry';
 
 export type { LoginCredentials, RegisterOptions } from './account-forms';
 
@@ -313,8 +314,10 @@ export class Auth {
 }
 
 /** The forms of sign-in, registration and personal data, which the start does not send. */
+const accountFormsCode = new RetriedModule<typeof import('./account-forms')>(() => import('./account-forms'));
+
 function accountForms(): Promise<typeof import('./account-forms')> {
-  return import('./account-forms');
+  return accountFormsCode.get();
 }
 
 /** The labels of the country table, which stays out of the start's code. */

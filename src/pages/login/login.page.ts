@@ -86,7 +86,14 @@ export class LoginPage implements OnInit {
     this.failure.set(null);
     this.presentLoading('Loading...');
     const uuid = (await this.deviceIdentity.getId()) || 'testing';
-    const reply = await this.auth.register(null, null, { uuid });
+    let reply: Awaited<ReturnType<Auth['register']>> | null;
+    try {
+      reply = await this.auth.register(null, null, { uuid });
+    } catch (error) {
+      // The registration's own code did not arrive: a failure like a lost request, asked again later.
+      console.error('Visitor registration not sent', error);
+      reply = null;
+    }
     if (isSignInSuccess(reply)) {
       this.userData.token = reply.token;
       this.userData.loginType = 'visitor';
