@@ -34,8 +34,15 @@ export async function buildApp(
     ...runOptions
   } = {},
 ) {
-  const page = await firstTabPage((await readSettings(settingsFile)).kvViewTheme);
-  const configuration = configurationFor(page);
+  let page;
+  let configuration;
+  try {
+    page = await firstTabPage((await readSettings(settingsFile)).kvViewTheme);
+    configuration = configurationFor(page);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    return { code: 1, ms: 0 };
+  }
   const chosen = namesConfiguration(args)
     ? []
     : ['-c', ['production', configuration].filter(Boolean).join(',')];
