@@ -1,4 +1,4 @@
-import { BackgroundCode, CodeLoad } from './background-code';
+import { BackgroundCode, CodeLoad, appBackgroundLoads } from './background-code';
 
 describe('BackgroundCode', () => {
   it('asks again only for what failed, and tells once everything is in hand', async () => {
@@ -40,5 +40,26 @@ describe('BackgroundCode', () => {
     release(true);
     await expect(Promise.all([first, second])).resolves.toEqual([0, 0]);
     expect(load).toHaveBeenCalledOnce();
+  });
+});
+
+describe('appBackgroundLoads', () => {
+  it('loads every page that opens a screen, and the device id', async () => {
+    const resolved: string[] = [];
+    const navigation = {
+      canOpen: (name: string) => name !== 'Unbuilt',
+      resolve: async (name: string) => (resolved.push(name), name === 'Broken' ? null : {}),
+    };
+    const deviceId = vi.fn(async () => 'uuid-1');
+    const loads = appBackgroundLoads(navigation, ['TabsPage', 'Unbuilt', 'Broken'], deviceId);
+    const results = await Promise.all(loads.slice(0, 3).map((load) => load()));
+    expect(results).toEqual([true, true, false]);
+    expect(resolved).toEqual(['TabsPage', 'Broken']);
+    expect(deviceId).toHaveBeenCalledOnce();
+  });
+
+  it('a device id that could not be read counts as missing', async () => {
+    const loads = appBackgroundLoads({ canOpen: () => true, resolve: async () => ({}) }, [], async () => '');
+    await expect(loads[0]()).resolves.toBe(false);
   });
 });
