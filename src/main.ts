@@ -17,6 +17,10 @@ import { BrowserPush, PushService, TestPush } from './platform/push';
 import { SocialLogin, TestSocialLogin } from './platform/social-login';
 import { TEST_HOOKS } from './platform/test-hooks';
 
+// The first script's own evaluation and the app's start run as two tasks: the browser paints the welcome
+// screen and handles input between them, and neither is one long task.
+await new Promise((resolve) => setTimeout(resolve));
+
 bootstrapApplication(AppComponent, {
   providers: [
     provideZonelessChangeDetection(),

@@ -1,4 +1,4 @@
-import { BackgroundCode, CodeLoad, appBackgroundLoads } from './background-code';
+import { BACKGROUND_BATCH, BackgroundCode, CodeLoad, appBackgroundLoads } from './background-code';
 
 describe('BackgroundCode', () => {
   it('asks again only for what failed, and tells once everything is in hand', async () => {
@@ -21,6 +21,24 @@ describe('BackgroundCode', () => {
     expect(inHand).toHaveBeenCalledOnce();
   });
 
+  it('loads a few pieces at a time, each batch once the browser is idle', async () => {
+    const events: string[] = [];
+    const loads = Array.from({ length: BACKGROUND_BATCH + 1 }, (_, i) => async () => {
+      events.push(`load ${i}`);
+      return true;
+    });
+    const code = new BackgroundCode(loads, undefined, async () => {
+      events.push('idle');
+    });
+    await code.loadAll();
+    expect(events).toEqual([
+      'idle',
+      ...loads.slice(0, BACKGROUND_BATCH).map((_, i) => `load ${i}`),
+      'idle',
+      `load ${BACKGROUND_BATCH}`,
+    ]);
+  });
+
   it('a load that throws counts as missing', async () => {
     let fails = true;
     const code = new BackgroundCode([
@@ -37,6 +55,7 @@ describe('BackgroundCode', () => {
     const code = new BackgroundCode([load]);
     const first = code.loadAll();
     const second = code.loadAll();
+    await vi.waitFor(() => expect(load).toHaveBeenCalled());
     release(true);
     await expect(Promise.all([first, second])).resolves.toEqual([0, 0]);
     expect(load).toHaveBeenCalledOnce();

@@ -3,6 +3,9 @@ import { RetriedModule } from '../core/module-retry';
 /** Loads one piece of code; resolves to whether it is in hand. */
 export type CodeLoad = () => Promise<boolean>;
 
+/** How many pieces load at once: each batch waits for the browser to be idle, so no long task builds up. */
+export const BACKGROUND_BATCH = 4;
+
 /** Performance mark set once every piece of the background code is in hand. */
 export const CODE_IN_HAND_MARK = 'code-in-hand';
 
@@ -29,6 +32,7 @@ export class BackgroundCode {
   constructor(
     loads: readonly CodeLoad[],
     private readonly inHand: () => void = () => undefined,
+    private readonly idle: () => Promise<void> = () => Promise.resolve(),
   ) {
     this.missing = loads;
   }
@@ -44,13 +48,23 @@ export class BackgroundCode {
       return 0;
     }
     const loads = this.missing;
-    const results = await Promise.all(loads.map((load) => load().catch(() => false)));
+    const results: boolean[] = [];
+    for (let start = 0; start < loads.length; start += BACKGROUND_BATCH) {
+      await this.idle();
+      const batch = loads.slice(start, start + BACKGROUND_BATCH);
+      results.push(...(await Promise.all(batch.map((load) => load().catch(() => false)))));
+    }
     this.missing = loads.filter((_, i) => !results[i]);
     if (this.missing.length === 0) {
       this.inHand();
     }
     return this.missing.length;
   }
+}
+
+/** Resolves once the browser is idle. */
+export function idle(win: Window = window): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve, win));
 }
 
 /** Runs `task` once the browser is idle (at once where it cannot tell). */

@@ -21,7 +21,7 @@ import { LocationTracker } from '../providers/location-tracker';
 import { UserData } from '../providers/user-data';
 import { EarlyReplies } from '../providers/early-replies';
 import { News } from '../providers/news';
-import { BackgroundCode, CODE_IN_HAND_MARK, appBackgroundLoads, whenIdle } from './background-code';
+import { BackgroundCode, CODE_IN_HAND_MARK, appBackgroundLoads, idle, whenIdle } from './background-code';
 import {
   prefetchFirstScreen,
   prefetchStartScreen,
@@ -60,6 +60,7 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
       deviceIdentity.getId(),
     ),
     () => performance.mark(CODE_IN_HAND_MARK),
+    () => idle(),
   );
   let waitingForTabs = true;
   const lifecycle = new ShellLifecycle({
