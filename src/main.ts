@@ -19,46 +19,48 @@ import { TEST_HOOKS } from './platform/test-hooks';
 
 // The first script's own evaluation and the app's start run as two tasks: the browser paints the welcome
 // screen and handles input between them, and neither is one long task.
-await new Promise((resolve) => setTimeout(resolve));
+setTimeout(() => start());
 
-bootstrapApplication(AppComponent, {
-  providers: [
-    provideZonelessChangeDetection(),
-    provideIonic({ useSetInputAPI: true, backButtonText: '', mode: 'md' }),
-    { provide: PAGE_TABLE, useValue: PAGES },
-    provideAppInitializer(() => {
-      const config = inject(AppConfig);
-      installRootEntries(config, deployment);
-      installAppKeys(config, deployment);
-      if (deployment.testHooks === true) {
-        installPageTestHook(inject(Navigation));
-      }
-    }),
-    {
-      provide: PushService,
-      useFactory: () => {
-        if (deployment.testHooks === true) {
-          return new TestPush();
-        }
-        return inject(PlatformInfo).isNative() ? new DevicePush() : new BrowserPush();
-      },
-    },
-    {
-      provide: SocialLogin,
-      useFactory: () => {
-        if (deployment.testHooks === true) {
-          return new TestSocialLogin();
-        }
+function start(): void {
+  bootstrapApplication(AppComponent, {
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonic({ useSetInputAPI: true, backButtonText: '', mode: 'md' }),
+      { provide: PAGE_TABLE, useValue: PAGES },
+      provideAppInitializer(() => {
         const config = inject(AppConfig);
-        return new DeviceSocialLogin(() => ({
-          facebookAppId: config.getString('kvFBappId'),
-          googleWebClientId: config.getString('kvGPappId'),
-        }));
+        installRootEntries(config, deployment);
+        installAppKeys(config, deployment);
+        if (deployment.testHooks === true) {
+          installPageTestHook(inject(Navigation));
+        }
+      }),
+      {
+        provide: PushService,
+        useFactory: () => {
+          if (deployment.testHooks === true) {
+            return new TestPush();
+          }
+          return inject(PlatformInfo).isNative() ? new DevicePush() : new BrowserPush();
+        },
       },
-    },
-    { provide: TEST_HOOKS, useValue: deployment.testHooks === true },
-    ...(deployment.testHooks === true
-      ? [{ provide: BROWSER_PLUGIN, useFactory: () => new RecordingBrowserPlugin() }]
-      : []),
-  ],
-}).catch((error: unknown) => console.error(error));
+      {
+        provide: SocialLogin,
+        useFactory: () => {
+          if (deployment.testHooks === true) {
+            return new TestSocialLogin();
+          }
+          const config = inject(AppConfig);
+          return new DeviceSocialLogin(() => ({
+            facebookAppId: config.getString('kvFBappId'),
+            googleWebClientId: config.getString('kvGPappId'),
+          }));
+        },
+      },
+      { provide: TEST_HOOKS, useValue: deployment.testHooks === true },
+      ...(deployment.testHooks === true
+        ? [{ provide: BROWSER_PLUGIN, useFactory: () => new RecordingBrowserPlugin() }]
+        : []),
+    ],
+  }).catch((error: unknown) => console.error(error));
+}
