@@ -101,7 +101,7 @@ test('an edge swipe at the first card opens the menu', async ({ page, app }) => 
     .poll(() =>
       selectedTab(page)
         .locator('page-news ion-refresher')
-        .evaluate((el) => (el as HTMLIonRefresherElement).disabled),
+        .evaluate((el) => (el as unknown as { disabled: boolean }).disabled),
     )
     .toBe(false);
 });

@@ -28,7 +28,7 @@ const blankDir = join(buildDir, 'blank-tabs', 'browser');
  * Limits of the app against the blank app (ratios), of its first paint (ms), and of the branch office
  * list's first page against the news list's (ratio).
  */
-const limits = { memberJs: 1.4, visitorJs: 1.5, memberMs: 1.25, firstPaintMs: 100, branchOfficeList: 1.2 };
+const limits = { memberJs: 1.3, visitorJs: 1.5, memberMs: 1.25, firstPaintMs: 100, branchOfficeList: 1.2 };
 
 /** What the page writes to its console once the content shows. */
 const CONTENT_SHOWN = 'bench: content shown';
