@@ -222,6 +222,8 @@ test.describe('services', () => {
   test('the side-menu row "Contact us" opens the form in the hidden tab', async ({ page, app, standIn }) => {
     const member = await standIn.createMember({ email: 'ana@example.com', name: 'Ana' });
     await app.open(page, { member: { token: member.token } });
+    // The menu is enabled once the session check has answered, as the tabs show.
+    await expect(page.locator('#myTabs ion-tab-button').first()).toBeVisible();
     await page.evaluate(() =>
       (
         document.querySelector('ion-menu#myMenu') as unknown as { open(animated: boolean): Promise<boolean> }

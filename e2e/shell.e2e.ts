@@ -132,27 +132,19 @@ test.describe('start-up', () => {
     [undefined, 'page-news'],
     ['theme-two', 'page-home'],
   ] as const) {
-    test(`index.html${variant ? ` of ${variant}` : ''} asks early for the tab container's and ${firstTab}'s code`, async ({
+    test(`index.html${variant ? ` of ${variant}` : ''}'s first script holds the tab container's and ${firstTab}'s code`, async ({
       page,
       app,
     }) => {
       const html = await (await page.request.get(app.basePath(variant))).text();
-      const hinted = [...html.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)].map((m) => m[1]);
-      expect(hinted.length).toBeGreaterThan(1);
-      const bodies = await Promise.all(
-        hinted.map(async (file) => {
-          const reply = await page.request.get(`${app.basePath(variant)}${file}`);
-          expect(reply.ok(), file).toBe(true);
-          return reply.text();
-        }),
-      );
+      const scripts = [...html.matchAll(/<script src="([^"]+\.js)" type="module"/g)].map((m) => m[1]);
+      expect(scripts).toHaveLength(1);
+      const reply = await page.request.get(`${app.basePath(variant)}${scripts[0]}`);
+      expect(reply.ok(), scripts[0]).toBe(true);
+      const body = await reply.text();
       for (const selector of ['page-tabs', firstTab]) {
         // The component's selector, as the compiled code quotes it.
-        const quoted = new RegExp(`[\`"']${selector}[\`"']`);
-        expect(
-          bodies.some((body) => quoted.test(body)),
-          selector,
-        ).toBe(true);
+        expect(body, selector).toMatch(new RegExp(`[\`"']${selector}[\`"']`));
       }
     });
   }

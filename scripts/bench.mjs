@@ -8,7 +8,8 @@
 //   - every JavaScript file requested before that moment, gzip -9 per file as a compressing server sends it;
 //   - under theme two, the first page of the news list and of the branch office list, each from its menu row.
 // Uses the e2e build (rebuilt unless E2E_SKIP_BUILD=1) and animations as a member gets them. Not a test.
-// The scripts each start fetched in its last run go to .e2e-build/bench-fetched.json.
+// The scripts each start fetched in its last run go to .e2e-build/bench-fetched.json. Ends with the figures
+// as a markdown table (docs/start-up.md keeps one).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -27,7 +28,7 @@ const blankDir = join(buildDir, 'blank-tabs', 'browser');
  * Limits of the app against the blank app (ratios), of its first paint (ms), and of the branch office
  * list's first page against the news list's (ratio).
  */
-const limits = { memberJs: 1.4, visitorJs: 1.5, memberMs: 1.25, firstPaintMs: 100, branchOfficeList: 1.2 };
+const limits = { memberJs: 1.3, visitorJs: 1.5, memberMs: 1.25, firstPaintMs: 100, branchOfficeList: 1.2 };
 
 /** What the page writes to its console once the content shows. */
 const CONTENT_SHOWN = 'bench: content shown';
@@ -221,6 +222,36 @@ async function newMemberToken(url, i) {
   return (await created.json()).token;
 }
 
+/** The figures as a markdown table, ready for docs/start-up.md. */
+function markdownTable(figures, lists) {
+  const starts = [
+    ['blank', 'blank Ionic tabs app'],
+    ['member', 'returning member'],
+    ['visitor', 'fresh visitor'],
+  ];
+  const row = (label, cell) =>
+    `| ${label} | ${starts.map(([name]) => cell(figures[name], name)).join(' | ')} |`;
+  const times = (x) => `${(x / figures.blank.ms).toFixed(2)}×`;
+  const lines = [
+    `| median of ${runs} runs | ${starts.map(([, label]) => label).join(' | ')} |`,
+    `| --- | ${starts.map(() => '---:').join(' | ')} |`,
+    row('JS before content, gzip', (f) => kB(f.gzip)),
+    row('JS files before content', (f) => String(f.files)),
+    row('JS against the blank app', (f) => `${(f.gzip / figures.blank.gzip).toFixed(2)}×`),
+    row('content, no overlay', (f) => `${f.ms.toFixed(0)} ms`),
+    row('content against the blank app', (f) => times(f.ms)),
+    row('first paint', (f) => `${f.fp.toFixed(0)} ms`),
+  ];
+  if (lists.length) {
+    const news = median(lists.map((r) => r.news));
+    const offices = median(lists.map((r) => r.offices));
+    lines.push(
+      `| theme two, first page from the menu | | news list ${news.toFixed(0)} ms | branch office list ${offices.toFixed(0)} ms |`,
+    );
+  }
+  return lines.join('\n');
+}
+
 async function main() {
   let build = process.env.E2E_SKIP_BUILD === '1' ? lastBuild() : null;
   if (build && !(await isPortFree(build.port))) {
@@ -343,6 +374,9 @@ async function main() {
         `\n  returning member's JS before content, largest parts (raw): ${parts.map(([name, bytes]) => `${name} ${kB(bytes)}`).join(', ')}`,
       );
     }
+  }
+  if (figures.blank && figures.member && figures.visitor) {
+    console.log(`\n${markdownTable(figures, lists)}`);
   }
   if (failure) {
     console.error(`\nbench stopped: ${failure instanceof Error ? failure.message.split('\n')[0] : failure}`);

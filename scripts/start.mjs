@@ -1,18 +1,13 @@
 // npm start: builds the app for the demo deployment and serves it with the stand-in on 127.0.0.1:4300
-// (PORT overrides the port; the build's stand-in addresses then follow it).
+// (PORT overrides the port; the build's stand-in addresses then follow it). Settings overrides apply, so
+// `KV_VIEW_THEME=theme-two npm start` builds and serves the second view theme.
 import { addressOverrides } from './lib/addresses.mjs';
 import { buildApp } from './lib/app-build.mjs';
+import { portFrom } from './lib/ports.mjs';
 import { run, seconds } from './lib/run.mjs';
 import { startStandIn } from './lib/stand-in.mjs';
 
-// The seeded demo member (server/seed/members.ts).
-const demoAccount = { email: 'demo@pelmora.test', password: 'pelmora123' };
-
-const port = Number(process.env.PORT ?? 4300);
-if (!Number.isInteger(port) || port <= 0 || port > 65535) {
-  console.error(`PORT must be a TCP port number, got "${process.env.PORT}"`);
-  process.exit(1);
-}
+const port = portFrom('PORT', 4300);
 const origin = `http://127.0.0.1:${port}`;
 const env = process.env.PORT ? addressOverrides('demo', origin) : {};
 
@@ -48,5 +43,4 @@ void standIn.exit.then(({ code, signal }) => {
 
 console.log('');
 console.log(`App and stand-in at ${standIn.url}/`);
-console.log(`Demo member: ${demoAccount.email} / ${demoAccount.password}`);
 console.log('Ctrl+C stops it.');

@@ -14,31 +14,37 @@ import { PlatformInfo } from './platform/platform-info';
 import { BrowserPush, PushService } from './platform/push/push';
 import { SocialLogin } from './platform/social-login/social-login';
 
-bootstrapApplication(AppComponent, {
-  providers: [
-    provideZonelessChangeDetection(),
-    provideIonic({ useSetInputAPI: true, backButtonText: '', mode: 'md' }),
-    { provide: PAGE_TABLE, useValue: PAGES },
-    provideAppInitializer(() => {
-      const config = inject(AppConfig);
-      installRootEntries(config, deployment);
-      installAppKeys(config, deployment);
-    }),
-    {
-      provide: PushService,
-      useFactory: () => (inject(PlatformInfo).isNative() ? new DevicePush() : new BrowserPush()),
-    },
-    {
-      provide: SocialLogin,
-      useFactory: () => {
+// The first script's own evaluation and the app's start run as two tasks: the browser paints the welcome
+// screen and handles input between them, and neither is one long task.
+setTimeout(() => start());
+
+function start(): void {
+  bootstrapApplication(AppComponent, {
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonic({ useSetInputAPI: true, backButtonText: '', mode: 'md' }),
+      { provide: PAGE_TABLE, useValue: PAGES },
+      provideAppInitializer(() => {
         const config = inject(AppConfig);
-        return new DeviceSocialLogin(() => ({
-          facebookAppId: config.getString('kvFBappId'),
-          googleWebClientId: config.getString('kvGPappId'),
-        }));
+        installRootEntries(config, deployment);
+        installAppKeys(config, deployment);
+      }),
+      {
+        provide: PushService,
+        useFactory: () => (inject(PlatformInfo).isNative() ? new DevicePush() : new BrowserPush()),
       },
-    },
-    // Empty in a shipped build; the end-to-end builds put the device doubles here (angular.json).
-    ...TEST_PROVIDERS,
-  ],
-}).catch((error: unknown) => console.error(error));
+      {
+        provide: SocialLogin,
+        useFactory: () => {
+          const config = inject(AppConfig);
+          return new DeviceSocialLogin(() => ({
+            facebookAppId: config.getString('kvFBappId'),
+            googleWebClientId: config.getString('kvGPappId'),
+          }));
+        },
+      },
+      // Empty in a shipped build; the end-to-end builds put the device doubles here (angular.json).
+      ...TEST_PROVIDERS,
+    ],
+  }).catch((error: unknown) => console.error(error));
+}

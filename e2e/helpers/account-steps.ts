@@ -105,8 +105,17 @@ export async function openStartScreenForm(
   storage?: Record<string, string>,
 ): Promise<Locator> {
   await page.route(/\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
+    let response;
+    let body;
+    try {
+      response = await route.fetch();
+      body = await response.text();
+    } catch {
+      // The page went on or closed while the script was on its way (the app loads its other pages in
+      // the background): nothing to alter.
+      await route.continue().catch(() => undefined);
+      return;
+    }
     if (!body.includes('showForm=')) {
       await route.fulfill({ response, body });
       return;

@@ -93,6 +93,7 @@ async function setup(options: SetupOptions = {}) {
     rootNavStack: vi.fn((): NavStack | null => null),
     resolve: vi.fn(async (_name: string) => null),
     pageName: (name: unknown) => pageNamed(PAGES, name),
+    onRootSet: vi.fn(),
   };
   const menuCtrl = {
     enable: vi.fn(async () => undefined),

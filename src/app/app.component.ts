@@ -32,9 +32,6 @@ import { RuleMessageItem, rulesMessagesTable } from './rules-messages';
 import { PushPages } from './push-pages';
 import { LoaderSlot } from './shell-lifecycle';
 
-/** How long after the start the side menu's and back button's elements are fetched, unless needed before. */
-const LATER_ELEMENTS_DELAY_MS = 3000;
-
 /**
  * Priority of the rules notice on Android's back button: the notice closes before the default back
  * navigation (0) pops the screen under it, and after the side menu (99), which opens above it.
@@ -50,7 +47,7 @@ export const RULES_NOTICE_BACK_PRIORITY = 50;
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, StackNavComponent, RulesNoticeComponent, SideMenuContentComponent],
-  // The side menu is Ionic's element itself, defined after the start (SideMenuControl).
+  // The side menu is Ionic's element itself, defined by SideMenuControl.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.component.html',
 })
@@ -108,12 +105,9 @@ export class AppComponent implements AfterViewInit {
     if (menu) {
       this.menuCtrl.openOnDemand(menu.nativeElement);
     }
-    // The menu's and the back button's elements come a while after the start, or as soon as the
-    // member opens the menu or a page is pushed.
-    setTimeout(() => {
-      void this.menuCtrl.define();
-      void defineBackButton();
-    }, LATER_ELEMENTS_DELAY_MS);
+    // The menu (its swipe from the edge included) and the back button work from the first screen on.
+    void this.menuCtrl.define();
+    void defineBackButton();
     const nav = this.rootNav();
     if (nav) {
       this.navigation.registerRoot(nav);

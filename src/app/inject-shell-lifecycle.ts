@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import { AppConfig } from '../core/app-config';
 import { LOADING_OVERLAY_CLASSES, LoadingControl } from '../core/loading-control';
 import { Navigation } from '../core/navigation';
+import { PAGE_TABLE } from '../core/page-table';
 import { SideMenuControl } from '../core/side-menu-control';
 import { RuleAlertSettings } from '../models/rule-gate-options';
 import { DeviceIdentity } from '../platform/storage/device-identity';
@@ -20,6 +21,7 @@ import { LocationTracker } from '../providers/location-tracker';
 import { UserData } from '../providers/user-data';
 import { EarlyReplies } from '../providers/rest/early-replies';
 import { News } from '../providers/clients/news';
+import { BackgroundCode, CODE_IN_HAND_MARK, appBackgroundLoads, idle, whenIdle } from './background-code';
 import {
   prefetchFirstScreen,
   prefetchStartScreen,
@@ -51,6 +53,16 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
   const socialLogin = inject(SocialLogin);
   const news = inject(News);
   const earlyReplies = inject(EarlyReplies);
+  const networkMonitor = inject(NetworkMonitor);
+  const background = new BackgroundCode(
+    // A shell made without the page table (its tests) has no pages to load.
+    appBackgroundLoads(navigation, Object.keys(inject(PAGE_TABLE, { optional: true }) ?? {}), () =>
+      deviceIdentity.getId(),
+    ),
+    () => performance.mark(CODE_IN_HAND_MARK),
+    () => idle(),
+  );
+  let waitingForTabs = true;
   const lifecycle = new ShellLifecycle({
     config,
     platformReady: () => platform.ready(),
@@ -77,7 +89,7 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
     userData: inject(UserData),
     getPlaceholder: () => homeElements.getPlaceholder(),
     countly: inject(CountlyEvents),
-    network: inject(NetworkMonitor),
+    network: networkMonitor,
     statusBarStyleDefault: () => statusBar.styleDefault(),
     hideSplashScreen: () => splashScreen.hide(),
     closeKeyboard: () => keyboard.close(),
@@ -90,6 +102,21 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
     showRulesNotice,
   });
   prefetchFirstScreen(navigation, config.getString('kvViewTheme'));
+  // Once the tab container shows (a visitor's start page registers first), the rest of the app's code
+  // comes in the background.
+  navigation.onRootSet((name) => {
+    if (waitingForTabs && name === 'TabsPage') {
+      waitingForTabs = false;
+      whenIdle(() => void background.loadAll());
+    }
+  });
+  // What did not arrive is asked for again when the network returns.
+  const returned = networkMonitor.returned.subscribe(() => {
+    if (!waitingForTabs) {
+      void background.loadAll();
+    }
+  });
+  inject(DestroyRef).onDestroy(() => returned.unsubscribe());
   inject(DestroyRef).onDestroy(() => lifecycle.destroy());
   return lifecycle;
 }

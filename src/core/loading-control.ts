@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { LoadingOptions } from '@ionic/core/components';
-
-type IonicLoading = typeof import('./ionic-loading');
+import * as ionicLoading from './ionic-loading';
 
 /** Style classes of the app's own loading overlays (the shell's and the web view opener's). */
 export const LOADING_OVERLAY_CLASSES = 'loading-custom no-transparent';
@@ -10,14 +9,11 @@ export const LOADING_OVERLAY_CLASSES = 'loading-custom no-transparent';
  * Loading overlays through Ionic's loading controller, as Ionic's Angular `LoadingController` does
  * (it only forwards to the same controller), without that class's import of `@ionic/angular/common`,
  * which brings the form controls and overlay directives along. Both see the same overlays. The
- * overlay's code runs from the first call on: no start shows one at once (the welcome screen is
- * index.html's). index.html fetches it with the first screen (scripts/lib/preload-hints.mjs), so that
- * the reconnection overlay has it when the network is gone.
+ * overlay's code comes with the first script: the reconnection overlay shows from the first screen on,
+ * when the network may already be gone.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingControl {
-  private loaded: Promise<IonicLoading> | null = null;
-
   /**
    * A new overlay. One made with `animated: false` shows and goes at once: Ionic would still play a
    * zero-length animation, which only ends with the next frame, so it gets one that changes nothing
@@ -41,13 +37,12 @@ export class LoadingControl {
     return (await this.ionic()).loadingController.dismiss(data, role, id);
   }
 
-  /** Fetches the overlay's code ahead of its first use. */
+  /** Kept for the start screen's first steps: the overlay's code is already in hand. */
   prefetch(): void {
     void this.ionic();
   }
 
-  private ionic(): Promise<IonicLoading> {
-    this.loaded ??= import('./ionic-loading');
-    return this.loaded;
+  private ionic(): Promise<typeof ionicLoading> {
+    return Promise.resolve(ionicLoading);
   }
 }

@@ -1,4 +1,4 @@
-import { failedModuleUrl, retryAddress } from './module-retry';
+import { RetriedModule, failedModuleUrl, retryAddress } from './module-retry';
 
 const BASE = 'https://localhost/';
 
@@ -44,5 +44,82 @@ describe('retryAddress', () => {
     const first = retryAddress(new URL('https://localhost/chunk-AB12.js'), 1);
     expect(first).toBe('https://localhost/chunk-AB12.js?retry=1');
     expect(retryAddress(new URL(first), 2)).toBe('https://localhost/chunk-AB12.js?retry=2');
+  });
+});
+
+describe('RetriedModule', () => {
+  const failed = (address: string) =>
+    new TypeError(`Failed to fetch dynamically imported module: ${address}`);
+  let chunk = 0;
+  let CHUNK = '';
+  // Each test fails a script of its own: the addresses that loaded a script are kept for the document.
+  beforeEach(() => {
+    chunk += 1;
+    CHUNK = `https://localhost/chunk-R${chunk}.js`;
+  });
+
+  it("loads through the code's own import while it works", async () => {
+    const importModule = vi.fn();
+    const module = new RetriedModule(
+      () => Promise.resolve({ A: 1 }),
+      importModule,
+      () => BASE,
+    );
+    await expect(module.get()).resolves.toEqual({ A: 1 });
+    expect(importModule).not.toHaveBeenCalled();
+  });
+
+  it('asks under a fresh address each time until one loads, then keeps that one', async () => {
+    const online = { value: false };
+    const imports: string[] = [];
+    // The browser keeps the modules it loaded: those need no network.
+    const held = new Set<string>();
+    const importModule = (address: string) => {
+      imports.push(address);
+      if (!online.value && !held.has(address)) {
+        return Promise.reject(failed(address));
+      }
+      held.add(address);
+      return Promise.resolve({ A: address });
+    };
+    const module = new RetriedModule(
+      () => Promise.reject(failed(CHUNK)),
+      importModule,
+      () => BASE,
+    );
+    await expect(module.get()).rejects.toThrow(/retry=1/);
+    online.value = true;
+    await expect(module.get()).resolves.toEqual({ A: `${CHUNK}?retry=2` });
+    online.value = false;
+    await expect(module.get()).resolves.toEqual({ A: `${CHUNK}?retry=2` });
+    expect(imports).toEqual([`${CHUNK}?retry=1`, `${CHUNK}?retry=2`, `${CHUNK}?retry=2`]);
+  });
+
+  it('another importer of the same script takes the address that loaded it', async () => {
+    const imports: string[] = [];
+    const importModule = (address: string) => {
+      imports.push(address);
+      return Promise.resolve({ A: address });
+    };
+    const load = () => Promise.reject(failed(CHUNK));
+    await new RetriedModule(load, importModule, () => BASE).get();
+    await expect(new RetriedModule(load, importModule, () => BASE).get()).resolves.toEqual({
+      A: `${CHUNK}?retry=1`,
+    });
+    expect(imports).toEqual([`${CHUNK}?retry=1`, `${CHUNK}?retry=1`]);
+  });
+
+  it.each([
+    ['an error of the code itself', new Error('boom')],
+    ['a failed script of another site', failed('https://evil.test/x.js')],
+  ])('passes on %s without asking again', async (_label, error) => {
+    const importModule = vi.fn();
+    const module = new RetriedModule(
+      () => Promise.reject(error),
+      importModule,
+      () => BASE,
+    );
+    await expect(module.get()).rejects.toBe(error);
+    expect(importModule).not.toHaveBeenCalled();
   });
 });

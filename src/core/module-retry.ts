@@ -6,8 +6,7 @@ import { InjectionToken } from '@angular/core';
  * did not arrive while the network was down could never be opened. Such an import is retried under
  * the same address with a `retry` query: the browser fetches it afresh, and the modules it imports
  * that are already loaded stay the same ones. A module it imports whose own fetch failed stays failed,
- * as its address is written in the importing code; the build keeps the code the first screen loads
- * at once in its own file for that reason (scripts/lib/first-screen-chunk.mjs).
+ * as its address is written in the importing code.
  */
 
 /**
@@ -48,3 +47,46 @@ export const IMPORT_MODULE = new InjectionToken<(address: string) => Promise<Rec
     factory: () => (address) => import(/* @vite-ignore */ address) as Promise<Record<string, unknown>>,
   },
 );
+
+/** Imports a module by an address known only at run time (`import()` of a variable). */
+export type ImportModule = (address: string) => Promise<Record<string, unknown>>;
+
+/** Per failed address: the retry address that then loaded it, and the fresh addresses tried. */
+const retried = new Map<string, { loadedFrom: string | null; attempts: number }>();
+
+/**
+ * A lazily loaded module that is asked for again under a fresh address after its fetch failed. Each
+ * call runs `load` (the code's own `import()`); when that fails for one of the app's scripts, the
+ * address that last loaded that script is used, or a fresh one is tried. An address that loaded it is
+ * kept for every importer of the script, so that later calls, also without network, find the module
+ * the browser already holds.
+ */
+export class RetriedModule<M> {
+  constructor(
+    private readonly load: () => Promise<M>,
+    private readonly importModule: ImportModule = (address) =>
+      import(/* @vite-ignore */ address) as Promise<Record<string, unknown>>,
+    private readonly base: () => string = () => document.baseURI,
+  ) {}
+
+  async get(): Promise<M> {
+    try {
+      return await this.load();
+    } catch (error) {
+      const url = failedModuleUrl(error, this.base());
+      if (!url) {
+        throw error;
+      }
+      const state = retried.get(url.href) ?? { loadedFrom: null, attempts: 0 };
+      retried.set(url.href, state);
+      if (state.loadedFrom) {
+        return (await this.importModule(state.loadedFrom)) as M;
+      }
+      state.attempts += 1;
+      const address = retryAddress(url, state.attempts);
+      const module = (await this.importModule(address)) as M;
+      state.loadedFrom = address;
+      return module;
+    }
+  }
+}

@@ -48,6 +48,19 @@ describe('Navigation', () => {
     expect(calls).toEqual([]);
   });
 
+  it('tells each page set as the root, and none that could not be opened', async () => {
+    const navigation = navigationWith();
+    const { stack } = stackDouble();
+    navigation.registerRoot(stack);
+    const roots: string[] = [];
+    navigation.onRootSet((name) => roots.push(name));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await navigation.setRoot('ServiceDetailsPage');
+    await navigation.setRoot('NewsPage');
+    await navigation.push(stack, 'ServiceDetailsPage');
+    expect(roots).toEqual(['ServiceDetailsPage']);
+  });
+
   it('loads a registered page and pushes it on the given stack with the inputs it declares', async () => {
     const navigation = navigationWith();
     const { stack, calls } = stackDouble();

@@ -36,6 +36,7 @@ export class Navigation {
    * asked for again under a fresh one (`module-retry.ts`).
    */
   private readonly failed = new Map<string, { url: URL; retries: number }>();
+  private readonly rootListeners: ((name: string) => void)[] = [];
 
   /** The component registered under `name`, loaded on first use; null for a name outside the registry. */
   async resolve(name: string): Promise<Type<unknown> | null> {
@@ -127,7 +128,14 @@ export class Navigation {
     if (name !== 'TabsPage') {
       this.setSelectedTabStack(null);
     }
-    return this.rootStack.setRoot(component, inputsOf(component, params));
+    const set = await this.rootStack.setRoot(component, inputsOf(component, params));
+    this.rootListeners.forEach((listener) => listener(name));
+    return set;
+  }
+
+  /** Calls `listener` with the name of each page made the app's root from now on. */
+  onRootSet(listener: (name: string) => void): void {
+    this.rootListeners.push(listener);
   }
 
   /** Pushes the page on the given stack. */

@@ -1,13 +1,18 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { componentOnReady, menuController } from '@ionic/core/components';
+import { defineCustomElement as defineMenuElement } from '@ionic/core/components/ion-menu.js';
 import { withMember } from './set-member';
 
 type MenuOpen = (animated?: boolean) => Promise<boolean>;
 
+/** How far from the screen's start edge a swipe opens the menu (Ionic's `maxEdgeStart`). */
+export const MENU_EDGE_PX = 50;
+
 /**
- * Opens, closes and enables the app's side menu through Ionic's menu controller, and brings the
- * `ion-menu` element's code after the start: until it comes, the menu's wanted state is kept here and
- * applied once the element is defined, and the menu buttons show from that state. Ionic's Angular
+ * Opens, closes and enables the app's side menu through Ionic's menu controller, and defines the
+ * `ion-menu` element, whose code comes with the first script: until the shell defines it, the menu's
+ * wanted state is kept here and applied once the element is defined, and the menu buttons show from
+ * that state. Ionic's Angular
  * `MenuController` only forwards to the same controller; its module imports `@ionic/angular/common`,
  * which brings the form controls and overlay directives into the first load.
  */
@@ -21,6 +26,7 @@ export class SideMenuControl {
   private ready = false;
 
   constructor() {
+    this.pauseRefreshersAtEdge();
     // Once defined, the element tells of every change, also those asked through Ionic's controller.
     this.doc.addEventListener('ionMenuChange', (event) => {
       const menuId = (event.target as HTMLIonMenuElement | null)?.menuId;
@@ -47,7 +53,7 @@ export class SideMenuControl {
     }
   }
 
-  /** Opens the menu, its element's code fetched first if it has not come yet. */
+  /** Opens the menu, its element defined first if it is not yet. */
   async open(menuId: string): Promise<boolean> {
     await this.define();
     return this.ready ? menuController.open(menuId) : false;
@@ -58,8 +64,8 @@ export class SideMenuControl {
   }
 
   /**
-   * Until the element's code has come, its own `open()` (which a swipe from the edge would call)
-   * fetches the code, then opens the menu.
+   * Until the element is defined, its own `open()` (which a swipe from the edge would call) defines
+   * it, then opens the menu.
    */
   openOnDemand(element: HTMLElement): void {
     if (this.ready) {
@@ -72,30 +78,65 @@ export class SideMenuControl {
     Object.defineProperty(element, 'open', { value: open, configurable: true, writable: true });
   }
 
-  /** Fetches and defines the `ion-menu` element, then gives every menu its wanted state. */
+  /** Defines the `ion-menu` element, then gives every menu its wanted state. */
   define(): Promise<void> {
     this.definition ??= this.load().catch((error: unknown) => {
-      // The network is down: the next call asks again.
-      console.error('Side menu not loaded', error);
+      console.error('Side menu not defined', error);
       this.definition = null;
     });
     return this.definition;
   }
 
   private async load(): Promise<void> {
-    const { defineCustomElement } = await import('@ionic/core/components/ion-menu.js');
     const menus = [...this.doc.querySelectorAll('ion-menu')];
     for (const menu of menus) {
       // The element's own open() comes with its class.
       delete (menu as { open?: unknown }).open;
     }
-    defineCustomElement();
+    defineMenuElement();
     await Promise.all(menus.map((menu) => new Promise((ready) => componentOnReady(menu, ready))));
     // From here on enable() goes straight to the controller.
     this.ready = true;
     for (const [menuId, enabled] of [...this.wanted]) {
       await menuController.enable(enabled, menuId);
     }
+  }
+
+  /**
+   * Ionic's pull-to-refresh asks for every touch on its screen at a higher priority than the menu's
+   * swipe, and lets a sideways one go only after the menu's swipe has given up: a swipe from the edge
+   * over a list opened nothing. While a finger (or the mouse) that went down at the edge is down, with
+   * a menu enabled, the screens' refreshers are paused.
+   */
+  private pauseRefreshersAtEdge(): void {
+    const win = this.doc.defaultView;
+    if (!win) {
+      return;
+    }
+    const down = (x: number) => {
+      if (x > MENU_EDGE_PX || this.enabledIds().size === 0) {
+        return;
+      }
+      const paused = [...this.doc.querySelectorAll('ion-refresher')].filter(
+        (refresher) => !refresher.disabled,
+      );
+      paused.forEach((refresher) => (refresher.disabled = true));
+      const up = () => {
+        paused.forEach((refresher) => (refresher.disabled = false));
+        for (const type of ['touchend', 'touchcancel', 'mouseup']) {
+          win.removeEventListener(type, up, true);
+        }
+      };
+      for (const type of ['touchend', 'touchcancel', 'mouseup']) {
+        win.addEventListener(type, up, true);
+      }
+    };
+    // In the capture phase of the window, before the gestures' own listeners see the touch.
+    win.addEventListener('touchstart', (event) => down(event.touches[0]?.clientX ?? Infinity), {
+      capture: true,
+      passive: true,
+    });
+    win.addEventListener('mousedown', (event) => down(event.clientX), { capture: true, passive: true });
   }
 
   private record(menuId: string, enabled: boolean): void {

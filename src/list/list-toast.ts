@@ -5,8 +5,9 @@ import { injectLazy } from '../core/inject-lazy';
 @Injectable({ providedIn: 'root' })
 export class ListToast {
   // The toast's code comes with the first toast, not with the first list.
-  private readonly toasts = injectLazy(() =>
-    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  private readonly toasts = injectLazy(
+    () => import('@ionic/angular/toast-controller'),
+    (m) => m.ToastController,
   );
 
   async show(message: string): Promise<void> {

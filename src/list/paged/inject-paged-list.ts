@@ -18,7 +18,10 @@ export function injectPagedList<T>(config: PagedListConfig<T>): PagedList<T> {
   const keyboard = inject(KeyboardControl);
   const platform = inject(PlatformInfo);
   // The toast's code comes with the first toast, not with the first list.
-  const toast = injectLazy(() => import('../list-toast').then((m) => m.ListToast));
+  const toast = injectLazy(
+    () => import('../list-toast'),
+    (m) => m.ListToast,
+  );
   const deps: PagedListDeps = {
     sendListEvent: (id) => countly.countlySendEventList({ id }),
     openDetails: (page, params) => navigation.push(nav, page, params),

@@ -36,8 +36,9 @@ export class LoginPage implements OnInit {
   private readonly menuCtrl = inject(SideMenuControl);
   private readonly loadingCtrl = inject(LoadingControl);
   // A toast's code comes with the first toast: most starts show none.
-  private readonly toastCtrl = injectLazy(() =>
-    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  private readonly toastCtrl = injectLazy(
+    () => import('@ionic/angular/toast-controller'),
+    (m) => m.ToastController,
   );
   private readonly deviceIdentity = inject(DeviceIdentity);
   private readonly push = inject(PushService);
@@ -85,7 +86,14 @@ export class LoginPage implements OnInit {
     this.failure.set(null);
     this.presentLoading('Loading...');
     const uuid = (await this.deviceIdentity.getId()) || 'testing';
-    const reply = await this.auth.register(null, null, { uuid });
+    let reply: Awaited<ReturnType<Auth['register']>> | null;
+    try {
+      reply = await this.auth.register(null, null, { uuid });
+    } catch (error) {
+      // The registration's own code did not arrive: a failure like a lost request, asked again later.
+      console.error('Visitor registration not sent', error);
+      reply = null;
+    }
     if (isSignInSuccess(reply)) {
       this.userData.token = reply.token;
       this.userData.loginType = 'visitor';

@@ -18,7 +18,6 @@ function setup() {
     getCategories: vi.fn(async () => ({ categories: [{ id: 2, name: 'Cultura' }] })),
   };
   TestBed.configureTestingModule({
-    // The page's refresher and infinite scroll are deferred blocks, which the compiler resolves asynchronously.
     imports: [NewsPage],
     providers: [
       { provide: News, useValue: news },
@@ -68,7 +67,7 @@ describe('NewsPage pull to refresh and infinite scroll', () => {
     ['entries', entries, entries.length],
     ['a failed request', { status: 'error', message: 'Error de conexión a internet' }, 0],
   ])(
-    "pull to refresh comes with the first reply (%s), the infinite scroll after the first page's cards",
+    "pull to refresh comes with the page, before its first reply (%s); the infinite scroll after the first page's cards",
     async (_case, reply, cards) => {
       const { news } = setup();
       let answer!: (value: unknown) => void;
@@ -78,7 +77,8 @@ describe('NewsPage pull to refresh and infinite scroll', () => {
       fixture.detectChanges();
       await fixture.whenStable();
       const element = fixture.nativeElement as HTMLElement;
-      expect(element.querySelector('ion-refresher')).toBeNull();
+      // A pull while the first reply is slow still asks again.
+      expect(element.querySelector('ion-refresher')).not.toBeNull();
       expect(element.querySelector('ion-infinite-scroll')).toBeNull();
       answer(reply);
       await fixture.whenStable();

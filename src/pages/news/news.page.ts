@@ -71,8 +71,9 @@ export class NewsPage implements OnInit, ViewWillEnter {
   private readonly newsWS = inject(News);
   private readonly countly = inject(CountlyEvents);
   // The share code comes with the first share, not with the first screen.
-  private readonly newsShare = injectLazy(() =>
-    import('../../list/share/news-share').then((m) => m.NewsShare),
+  private readonly newsShare = injectLazy(
+    () => import('../../list/share/news-share'),
+    (m) => m.NewsShare,
   );
   private readonly early = inject(EarlyReplies);
   // Read as the element: the search bar loads when it is first opened.

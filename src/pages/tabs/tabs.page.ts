@@ -56,8 +56,9 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly navigation = inject(Navigation);
   private readonly countly = inject(CountlyEvents);
   // Only an opening with a web view id needs the in-app browser's opener.
-  private readonly webViews = injectLazy(() =>
-    import('../../providers/web-view-opener').then((m) => m.WebViewOpener),
+  private readonly webViews = injectLazy(
+    () => import('../../providers/web-view-opener'),
+    (m) => m.WebViewOpener,
   );
   private readonly earlyReplies = inject(EarlyReplies);
 

@@ -15,6 +15,7 @@ import { HttpClient, connectionErrorReply, isUnanswered, shapedReply } from '../
 import { removeAccents, searchLabels } from './label-search';
 import { isSendableToken } from '../rest/service-headers';
 import { UserData } from '../user-data';
+import { RetriedModule } from '../../core/module-retry';
 
 export type { LoginCredentials, RegisterOptions } from './account-forms';
 
@@ -332,8 +333,10 @@ function unsendableToken(): StatusReply {
 }
 
 /** The forms of sign-in, registration and personal data, which the start does not send. */
+const accountFormsCode = new RetriedModule<typeof import('./account-forms')>(() => import('./account-forms'));
+
 function accountForms(): Promise<typeof import('./account-forms')> {
-  return import('./account-forms');
+  return accountFormsCode.get();
 }
 
 /** The labels of the country table, which stays out of the start's code. */
