@@ -118,16 +118,16 @@ export default tseslint.config(
             {
               name: '@ionic/angular/common',
               message:
-                'It re-exports the form controls and overlay directives, which then ride with every importer; see src/core/angular-delegate.ts.',
+                'It re-exports the form controls and overlay directives, which then ride with every importer; see src/core/ionic/angular-delegate.ts.',
             },
             {
               name: '@ionic/angular/ion-nav',
               message:
-                'Use StackNavComponent (src/core/stack-nav.component.ts): this one brings @ionic/angular/common.',
+                'Use StackNavComponent (src/core/ionic/stack-nav.component.ts): this one brings @ionic/angular/common.',
             },
             {
               name: '@ionic/angular/provide',
-              message: 'main.ts provides Ionic through provideIonic (src/core/provide-ionic.ts).',
+              message: 'main.ts provides Ionic through provideIonic (src/core/ionic/provide-ionic.ts).',
             },
           ],
         },

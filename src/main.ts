@@ -6,7 +6,7 @@ import { TEST_PROVIDERS } from './app/test-providers';
 import { AppConfig } from './core/app-config';
 import { installAppKeys, installRootEntries } from './core/app-config-defaults';
 import { PAGE_TABLE } from './core/page-table';
-import { provideIonic } from './core/provide-ionic';
+import { provideIonic } from './core/ionic/provide-ionic';
 import { deployment } from './environments/deployment';
 import { DevicePush } from './platform/push/device-push';
 import { DeviceSocialLogin } from './platform/social-login/device-social-login';

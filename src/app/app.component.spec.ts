@@ -30,10 +30,10 @@ import { AppConfig } from '../core/app-config';
 import { FakeOverlay, fakeOverlay } from './fake-loading-overlay.testing';
 import { Menu } from './menu';
 import { Navigation, NavStack } from '../core/navigation';
-import { LoadingControl } from '../core/loading-control';
+import { LoadingControl } from '../core/ionic/loading-control';
 import { pageNamed } from '../core/page-table';
 import { PAGES } from './pages';
-import { SideMenuControl } from '../core/side-menu-control';
+import { SideMenuControl } from '../core/ionic/side-menu-control';
 
 vi.mock('@capgo/capacitor-social-login', () =>
   import('../platform/social-login/social-login-plugin.testing').then((m) => m.fakeSocialLoginModule()),

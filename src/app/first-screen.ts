@@ -1,4 +1,4 @@
-import type { LoadingControl } from '../core/loading-control';
+import type { LoadingControl } from '../core/ionic/loading-control';
 import { Navigation } from '../core/navigation';
 import { requestFirstNews } from '../pages/news/news-requests';
 import { tabsFor } from '../pages/tabs/tabs-list';

@@ -1,10 +1,10 @@
 import { DOCUMENT, DestroyRef, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { AppConfig } from '../core/app-config';
-import { LOADING_OVERLAY_CLASSES, LoadingControl } from '../core/loading-control';
+import { LOADING_OVERLAY_CLASSES, LoadingControl } from '../core/ionic/loading-control';
 import { Navigation } from '../core/navigation';
 import { PAGE_TABLE } from '../core/page-table';
-import { SideMenuControl } from '../core/side-menu-control';
+import { SideMenuControl } from '../core/ionic/side-menu-control';
 import { RuleAlertSettings } from '../models/rule-gate-options';
 import { DeviceIdentity } from '../platform/storage/device-identity';
 import { KeyboardControl } from '../platform/keyboard';

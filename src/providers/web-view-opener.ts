@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { dismissAllLoading } from '../core/loading';
-import { LOADING_OVERLAY_CLASSES, LoadingControl } from '../core/loading-control';
+import { LOADING_OVERLAY_CLASSES, LoadingControl } from '../core/ionic/loading-control';
 import { isStatusReply } from '../models/status-reply';
 import { WebviewItem } from '../models/webview';
 import { ExternalBrowser } from '../platform/browser/browser';

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { StackNavComponent } from '../../core/stack-nav.component';
+import { StackNavComponent } from '../../core/ionic/stack-nav.component';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Navigation } from '../../core/navigation';
 import { CurrentPosition } from '../../platform/location/current-position';

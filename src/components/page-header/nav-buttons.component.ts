@@ -4,7 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { iconFor, registerBundledIcons } from '../../core/icons';
-import { SideMenuControl } from '../../core/side-menu-control';
+import { SideMenuControl } from '../../core/ionic/side-menu-control';
 
 /**
  * The start buttons of every screen header: the side-menu button on the first screen of a

@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { injectLazy } from '../../core/inject-lazy';
-import { StackNavComponent } from '../../core/stack-nav.component';
+import { StackNavComponent } from '../../core/ionic/stack-nav.component';
 import { Navigation } from '../../core/navigation';
 import { KeyboardControl } from '../../platform/keyboard';
 import { PlatformInfo } from '../../platform/platform-info';

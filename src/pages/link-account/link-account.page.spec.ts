@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { StackNavComponent } from '../../core/stack-nav.component';
+import { StackNavComponent } from '../../core/ionic/stack-nav.component';
 import { ScreenFeedback } from '../../account/screen-feedback';
 import { Navigation } from '../../core/navigation';
 import { DeviceIdentity } from '../../platform/storage/device-identity';

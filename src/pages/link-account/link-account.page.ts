@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { StackNavComponent } from '../../core/stack-nav.component';
+import { StackNavComponent } from '../../core/ionic/stack-nav.component';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';

@@ -15,7 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { StackNavComponent } from '../../core/stack-nav.component';
+import { StackNavComponent } from '../../core/ionic/stack-nav.component';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SideMenuControl } from '../../core/side-menu-control';
+import { SideMenuControl } from '../../core/ionic/side-menu-control';
 import { Platform } from '@ionic/angular/platform';
 import { ScreenFeedback } from '../../account/screen-feedback';
 import { AppConfig } from '../../core/app-config';

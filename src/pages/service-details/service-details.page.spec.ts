@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { StackNavComponent } from '../../core/stack-nav.component';
+import { StackNavComponent } from '../../core/ionic/stack-nav.component';
 import { Navigation } from '../../core/navigation';
 import { RecordId } from '../../models/record-values';
 import { ServiceItem } from '../../models/service';

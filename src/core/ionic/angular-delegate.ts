@@ -7,5 +7,5 @@
  * the first load. These are the very modules the entry points re-export, so Ionic's own controllers
  * inject the same classes (provide-ionic.spec.ts checks it).
  */
-export { AngularDelegate } from '../../node_modules/@ionic/angular/dist/common/providers/angular-delegate.js';
-export { ConfigToken } from '../../node_modules/@ionic/angular/dist/common/providers/config.js';
+export { AngularDelegate } from '@ionic-internal/angular-common/providers/angular-delegate.js';
+export { ConfigToken } from '@ionic-internal/angular-common/providers/config.js';

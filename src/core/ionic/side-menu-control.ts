@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { componentOnReady, menuController } from '@ionic/core/components';
 import { defineCustomElement as defineMenuElement } from '@ionic/core/components/ion-menu.js';
-import { withMember } from './set-member';
+import { withMember } from '../set-member';
 
 type MenuOpen = (animated?: boolean) => Promise<boolean>;
 

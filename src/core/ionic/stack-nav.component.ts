@@ -13,7 +13,7 @@ import type { ViewController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
 import { AngularDelegate } from './angular-delegate';
 import { defineBackButton } from './back-button-element';
-import { NavStack } from './navigation';
+import { NavStack } from '../navigation';
 
 /**
  * A navigation stack: Ionic's `ion-nav` element with the Angular delegate that creates its pages and

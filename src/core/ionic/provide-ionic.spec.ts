@@ -69,8 +69,11 @@ describe('provideIonic, in place of provideIonicAngular', () => {
   });
 
   it("takes the delegate from the module that Ionic's common entry re-exports", () => {
-    // The import in angular-delegate.ts names this file; the common entry must export the same class.
-    const common = readFileSync('node_modules/@ionic/angular/dist/common/index.js', 'utf8');
+    // angular-delegate.ts imports through this alias; the common entry it names must export the same class.
+    const alias = JSON.parse(readFileSync('tsconfig.json', 'utf8')).compilerOptions.paths[
+      '@ionic-internal/angular-common/*'
+    ][0] as string;
+    const common = readFileSync(alias.replace('*', 'index.js'), 'utf8');
     expect(common).toMatch(
       /export \{[^}]*\bAngularDelegate\b[^}]*\} from '\.\/providers\/angular-delegate';/,
     );
