@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -114,6 +114,15 @@ export class ServiceFormPage implements OnInit {
   protected readonly pickerOpen = signal(false);
   /** The date picker's wheels, turned to the date it shows. */
   protected readonly wheel = signal(this.wheelAt(partsOf(this.minDate)));
+  /** The picker's columns, left to right: day, month, year. */
+  protected readonly wheelColumns = computed(() => {
+    const wheel = this.wheel();
+    return [
+      { part: 'day', label: 'Día', options: wheel.days },
+      { part: 'month', label: 'Mes', options: wheel.months },
+      { part: 'year', label: 'Año', options: wheel.years },
+    ] as const;
+  });
 
   protected readonly sameId = (a: RecordId | null | undefined, b: RecordId | null | undefined) =>
     sameId(a, b);
