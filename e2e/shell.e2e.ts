@@ -48,6 +48,9 @@ async function openAsNewMemberOnClock(
   await page.clock.install();
   await app.open(page, { member: { token: member.token } });
   await expect(tabButtons(page).first()).toBeVisible();
+  // The start is over once index.html's welcome screen is gone: until then the shell holds the welcome
+  // overlay, and a loss of the network while it holds an overlay is ignored.
+  await expect(page.locator('#app-welcome')).toHaveCount(0);
   return member;
 }
 

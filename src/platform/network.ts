@@ -1,11 +1,46 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Network } from '@capacitor/network';
 import { Observable, filter, map } from 'rxjs';
+import { PlatformInfo } from './platform-info';
 
-/** Network state changes of the device: `lost` when the connection goes, `returned` when it comes back. */
+/**
+ * Network state changes of the device: `lost` when the connection goes, `returned` when it comes back.
+ * On a phone they come from the network plugin. In a browser they are the window's own `online` and
+ * `offline` events (which the plugin's web code listens to as well), heard from the first subscription
+ * on: the plugin's web code is a chunk of its own, and a loss before it arrived would go unheard.
+ */
 @Injectable({ providedIn: 'root' })
 export class NetworkMonitor {
-  private readonly changes = new Observable<boolean>((subscriber) => {
+  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly changes =
+    inject(PlatformInfo).isNative() || !this.window ? pluginChanges() : windowChanges(this.window);
+
+  readonly lost: Observable<void> = this.changes.pipe(
+    filter((connected) => !connected),
+    map(() => undefined),
+  );
+
+  readonly returned: Observable<void> = this.changes.pipe(
+    filter((connected) => connected),
+    map(() => undefined),
+  );
+}
+
+function windowChanges(target: Window): Observable<boolean> {
+  return new Observable<boolean>((subscriber) => {
+    const online = () => subscriber.next(true);
+    const offline = () => subscriber.next(false);
+    target.addEventListener('online', online);
+    target.addEventListener('offline', offline);
+    return () => {
+      target.removeEventListener('online', online);
+      target.removeEventListener('offline', offline);
+    };
+  });
+}
+
+function pluginChanges(): Observable<boolean> {
+  return new Observable<boolean>((subscriber) => {
     let removed = false;
     let remove: (() => Promise<void>) | null = null;
     Network.addListener('networkStatusChange', (status) => subscriber.next(status.connected))
@@ -23,14 +58,4 @@ export class NetworkMonitor {
       }
     };
   });
-
-  readonly lost: Observable<void> = this.changes.pipe(
-    filter((connected) => !connected),
-    map(() => undefined),
-  );
-
-  readonly returned: Observable<void> = this.changes.pipe(
-    filter((connected) => connected),
-    map(() => undefined),
-  );
 }
