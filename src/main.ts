@@ -6,6 +6,7 @@ import { TEST_PROVIDERS } from './app/test-providers';
 import { AppConfig } from './core/app-config';
 import { installAppKeys, installRootEntries } from './core/app-config-defaults';
 import { PAGE_TABLE } from './core/page-table';
+import { nextTask } from './core/next-task';
 import { provideIonic } from './core/ionic/provide-ionic';
 import { deployment } from './environments/deployment';
 import { DevicePush } from './platform/push/device-push';
@@ -28,6 +29,8 @@ function start(): void {
         const config = inject(AppConfig);
         installRootEntries(config, deployment);
         installAppKeys(config, deployment);
+        // The shell is made in a task of its own, after the injectors and settings.
+        return nextTask();
       }),
       {
         provide: PushService,

@@ -22,6 +22,7 @@ import { installFrameworkOptions } from '../core/app-config-defaults';
 import { defineBackButton } from '../core/ionic/back-button-element';
 import { BackNavigation, listenBackButton } from '../core/back-navigation';
 import { Navigation } from '../core/navigation';
+import { nextTask } from '../core/next-task';
 import { SideMenuControl } from '../core/ionic/side-menu-control';
 import { StackNavComponent } from '../core/ionic/stack-nav.component';
 import { MENU_ID, injectShellLifecycle } from './inject-shell-lifecycle';
@@ -106,8 +107,10 @@ export class AppComponent implements AfterViewInit {
       this.menuCtrl.openOnDemand(menu.nativeElement);
     }
     // The menu (its swipe from the edge included) and the back button work from the first screen on.
-    void this.menuCtrl.define();
-    void defineBackButton();
+    void nextTask().then(() => {
+      void this.menuCtrl.define();
+      void defineBackButton();
+    });
     const nav = this.rootNav();
     if (nav) {
       this.navigation.registerRoot(nav);
