@@ -126,6 +126,16 @@ export default tseslint.config(
                 'Use StackNavComponent (src/core/ionic/stack-nav.component.ts): this one brings @ionic/angular/common.',
             },
             {
+              name: '@ionic/angular/ion-refresher',
+              message:
+                'Use RefresherComponent (src/core/ionic/refresher.component.ts): this one brings the element into every importer, the first script included.',
+            },
+            {
+              name: '@ionic/angular/ion-refresher-content',
+              message:
+                'Use RefresherContentComponent (src/core/ionic/refresher-content.component.ts), defined with the refresher.',
+            },
+            {
               name: '@ionic/angular/provide',
               message: 'main.ts provides Ionic through provideIonic (src/core/ionic/provide-ionic.ts).',
             },

@@ -88,6 +88,8 @@ test('an edge swipe at the first card opens the menu', async ({ page, app }) => 
   await app.open(page, { member: 'demo' });
   const card = selectedTab(page).locator('page-news news-card').first();
   await expect(card).toBeVisible();
+  // The menu's swipe is set up once the first screen is drawn and the browser is idle.
+  await expect(page.locator('ion-menu#myMenu:defined')).toHaveCount(1);
   const box = await card.boundingBox();
   expect(box).not.toBeNull();
   const y = box!.y + box!.height / 2;

@@ -19,10 +19,10 @@ import { PageName, PageParams, TabsNavParams } from '../models/nav-params';
 import { UserData } from '../providers/user-data';
 import { AppConfig } from '../core/app-config';
 import { installFrameworkOptions } from '../core/app-config-defaults';
-import { defineBackButton } from '../core/ionic/back-button-element';
 import { BackNavigation, listenBackButton } from '../core/back-navigation';
 import { Navigation } from '../core/navigation';
-import { nextTask } from '../core/next-task';
+import { defineBackButton } from '../core/ionic/back-button-element';
+import { whenIdle } from '../core/idle';
 import { SideMenuControl } from '../core/ionic/side-menu-control';
 import { StackNavComponent } from '../core/ionic/stack-nav.component';
 import { MENU_ID, injectShellLifecycle } from './inject-shell-lifecycle';
@@ -106,8 +106,10 @@ export class AppComponent implements AfterViewInit {
     if (menu) {
       this.menuCtrl.openOnDemand(menu.nativeElement);
     }
-    // The menu (its swipe from the edge included) and the back button work from the first screen on.
-    void nextTask().then(() => {
+    // The menu (its swipe from the edge included) and the back button are defined once the browser is
+    // idle, not on the way to the first screen: a tap on a menu button before then defines the menu
+    // first, and the stacks define the back button before their first push.
+    whenIdle(() => {
       void this.menuCtrl.define();
       void defineBackButton();
     });

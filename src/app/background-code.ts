@@ -1,4 +1,5 @@
 import { RetriedModule } from '../core/module-retry';
+import { defineRefresher } from '../core/ionic/refresher-element';
 
 /** Loads one piece of code; resolves to whether it is in hand. */
 export type CodeLoad = () => Promise<boolean>;
@@ -62,22 +63,8 @@ export class BackgroundCode {
   }
 }
 
-/** Resolves once the browser is idle. */
-export function idle(win: Window = window): Promise<void> {
-  return new Promise((resolve) => whenIdle(resolve, win));
-}
-
-/** Runs `task` once the browser is idle (at once where it cannot tell). */
-export function whenIdle(task: () => void, win: Window = window): void {
-  if (typeof win.requestIdleCallback === 'function') {
-    win.requestIdleCallback(() => task());
-  } else {
-    win.setTimeout(task);
-  }
-}
-
 /**
- * The app's background code: every page of the table, the device id's code, the toast, the account forms (a visitor's
+ * The app's background code: every page of the table, the device id's code, the lists' pull-to-refresh, the toast, the account forms (a visitor's
  * registration after an offline logout sends one), and the share code of the lists. (Code that only works with the network, such as the map library, the gallery and
  * the in-app browser, comes on first use.)
  */
@@ -92,6 +79,11 @@ export function appBackgroundLoads(
     ...pageNames
       .filter((name) => navigation.canOpen(name))
       .map((name) => () => navigation.resolve(name).then((page) => page !== null)),
+    () =>
+      defineRefresher().then(
+        () => true,
+        () => false,
+      ),
     moduleLoad(() => import('@ionic/angular/toast-controller')),
     moduleLoad(() => import('../providers/account/account-forms')),
     moduleLoad(() => import('../list/list-toast')),

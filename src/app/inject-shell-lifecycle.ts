@@ -21,7 +21,8 @@ import { LocationTracker } from '../providers/location-tracker';
 import { UserData } from '../providers/user-data';
 import { EarlyReplies } from '../providers/rest/early-replies';
 import { News } from '../providers/clients/news';
-import { BackgroundCode, CODE_IN_HAND_MARK, appBackgroundLoads, idle, whenIdle } from './background-code';
+import { BackgroundCode, CODE_IN_HAND_MARK, appBackgroundLoads } from './background-code';
+import { idle, whenIdle } from '../core/idle';
 import {
   prefetchFirstScreen,
   prefetchStartScreen,

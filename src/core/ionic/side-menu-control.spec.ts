@@ -44,4 +44,31 @@ describe('SideMenuControl', () => {
     await control.enable(true, 'myMenu');
     expect(menu.disabled).toBe(false);
   });
+
+  it('opens the menu when open() comes while the element is being defined', async () => {
+    const menu = addMenu();
+    const control = TestBed.inject(SideMenuControl);
+    await control.enable(true, 'myMenu');
+    control.openOnDemand(menu);
+
+    const defining = control.define();
+    // The element's class is in, but the menu does not have its wanted state yet.
+    expect(await menu.open(false)).toBe(true);
+    await defining;
+    expect(await menu.isOpen()).toBe(true);
+  });
+
+  it('leaves a refresher that is not defined yet alone when a finger goes down at the edge', async () => {
+    addMenu();
+    const control = TestBed.inject(SideMenuControl);
+    await control.enable(true, 'myMenu');
+    const refresher = document.createElement('ion-refresher');
+    document.body.appendChild(refresher);
+
+    window.dispatchEvent(new MouseEvent('mousedown', { clientX: 5 }));
+    window.dispatchEvent(new MouseEvent('mouseup'));
+
+    // A field set now would hide the element's own `disabled` once its code comes.
+    expect(Object.prototype.hasOwnProperty.call(refresher, 'disabled')).toBe(false);
+  });
 });

@@ -89,16 +89,17 @@ export class SideMenuControl {
 
   private async load(): Promise<void> {
     const menus = [...this.doc.querySelectorAll('ion-menu')];
-    for (const menu of menus) {
-      // The element's own open() comes with its class.
-      delete (menu as { open?: unknown }).open;
-    }
     defineMenuElement();
     await Promise.all(menus.map((menu) => new Promise((ready) => componentOnReady(menu, ready))));
     // From here on enable() goes straight to the controller.
     this.ready = true;
     for (const [menuId, enabled] of [...this.wanted]) {
       await menuController.enable(enabled, menuId);
+    }
+    for (const menu of menus) {
+      // The element's own open() comes with its class. Until the menus have their wanted state, an
+      // open() still waits for it: the element alone would refuse while it is disabled.
+      delete (menu as { open?: unknown }).open;
     }
   }
 
@@ -117,7 +118,9 @@ export class SideMenuControl {
       if (x > MENU_EDGE_PX || this.enabledIds().size === 0) {
         return;
       }
-      const paused = [...this.doc.querySelectorAll('ion-refresher')].filter(
+      // A refresher not yet defined has no pull to pause, and a field set on it now would hide the
+      // element's own `disabled` once it is defined.
+      const paused = [...this.doc.querySelectorAll<HTMLIonRefresherElement>('ion-refresher:defined')].filter(
         (refresher) => !refresher.disabled,
       );
       paused.forEach((refresher) => (refresher.disabled = true));

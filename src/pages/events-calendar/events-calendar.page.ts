@@ -7,8 +7,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { RefresherComponent } from '../../core/ionic/refresher.component';
+import { RefresherContentComponent } from '../../core/ionic/refresher-content.component';
 import type { ViewWillEnter } from '@ionic/angular';
 import { injectPagedList } from '../../list/paged/inject-paged-list';
 import { ListEndComponent } from '../../list/paged/list-end.component';
@@ -32,8 +32,8 @@ import { CALENDAR_LIST, calendarMonths } from './event-calendar';
     IonHeader,
     IonIcon,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    RefresherComponent,
+    RefresherContentComponent,
     IonList,
     IonListHeader,
     IonItem,

@@ -16,8 +16,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { RefresherComponent } from '../../core/ionic/refresher.component';
+import { RefresherContentComponent } from '../../core/ionic/refresher-content.component';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -53,8 +53,8 @@ const CARDS_PER_FRAME = 2;
     IonTitle,
     IonContent,
     IonSearchbar,
-    IonRefresher,
-    IonRefresherContent,
+    RefresherComponent,
+    RefresherContentComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     StatusItemComponent,

@@ -15,8 +15,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { RefresherComponent } from '../../core/ionic/refresher.component';
+import { RefresherContentComponent } from '../../core/ionic/refresher-content.component';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { Promotions } from '../../providers/clients/promotions';
 import { CountlyEvents } from '../../providers/countly-events';
@@ -58,8 +58,8 @@ interface Completable {
     SearchHeaderComponent,
     IonButton,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    RefresherComponent,
+    RefresherContentComponent,
     IonCard,
     IonCardHeader,
     IonCardTitle,

@@ -8,8 +8,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { StackNavComponent } from '../../core/ionic/stack-nav.component';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { RefresherComponent } from '../../core/ionic/refresher.component';
+import { RefresherContentComponent } from '../../core/ionic/refresher-content.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import '../../core/app-icons';
@@ -38,8 +38,8 @@ export const NOT_FOUND_TEXT = 'No se encontró el servicio especificado, intente
     IonToolbar,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    RefresherComponent,
+    RefresherContentComponent,
     IonList,
     IonListHeader,
     IonItem,
