@@ -30,6 +30,7 @@ import { AppConfig } from '../core/app-config';
 import { FakeOverlay, fakeOverlay } from './fake-loading-overlay.testing';
 import { Menu } from './menu';
 import { Navigation, NavStack } from '../core/navigation';
+import { WELCOME_SCREEN_ID } from './first-screen';
 import { LoadingControl } from '../core/ionic/loading-control';
 import { pageNamed } from '../core/page-table';
 import { PAGES } from './pages';
@@ -94,6 +95,7 @@ async function setup(options: SetupOptions = {}) {
     resolve: vi.fn(async (_name: string) => null),
     pageName: (name: unknown) => pageNamed(PAGES, name),
     onRootSet: vi.fn(),
+    selectedTabSet: vi.fn(async (): Promise<void> => undefined),
   };
   const menuCtrl = {
     enable: vi.fn(async () => undefined),
@@ -185,6 +187,21 @@ describe('AppComponent', () => {
     vi.useFakeTimers();
     // Push runs only on a device; the browser doubles here say so on every start.
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it("keeps index.html's welcome screen until the tab container's selected tab has its first page", async () => {
+    const welcome = Object.assign(document.createElement('div'), { id: WELCOME_SCREEN_ID });
+    document.body.appendChild(welcome);
+    let tabSet = () => undefined as void;
+    const t = await setup({ valid: true });
+    t.navigation.selectedTabSet.mockImplementation(() => new Promise<void>((resolve) => (tabSet = resolve)));
+    await settle();
+    expect(t.navigation.setRoot).toHaveBeenCalledWith('TabsPage', null);
+    expect(welcome.isConnected).toBe(true);
+
+    tabSet();
+    await settle();
+    expect(welcome.isConnected).toBe(false);
   });
 
   it('starts the session lifecycle: the session check sets the first root page', async () => {

@@ -77,9 +77,13 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
       ),
     enableMenu: (enabled) => menuCtrl.enable(enabled, MENU_ID),
     navigation: {
-      // The welcome screen of index.html stands until the first root page is set.
+      // The welcome screen of index.html stands until the first root page is set, and for the tab
+      // container until its selected tab's first page is.
       setRoot: async (name, params) => {
         const set = await navigation.setRoot(name, params);
+        if (name === 'TabsPage') {
+          await navigation.selectedTabSet();
+        }
         removeWelcomeScreen(doc);
         return set;
       },

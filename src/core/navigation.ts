@@ -157,12 +157,17 @@ export class Navigation {
    * first page of a tab selected meanwhile).
    */
   async pushOnSelectedTab<K extends PageName>(name: K, params?: PageParams[K] | null): Promise<boolean> {
+    await this.selectedTabSet();
+    return this.push(this.tabStack, name, params);
+  }
+
+  /** Resolves once the selected tab's first page is set or has failed (and that of a tab selected meanwhile). */
+  async selectedTabSet(): Promise<void> {
     let ready: Promise<unknown>;
     do {
       ready = this.tabReady;
       await ready.catch(() => undefined);
     } while (ready !== this.tabReady);
-    return this.push(this.tabStack, name, params);
   }
 
   /** Sets the root of the given stack (a tab's first page). */

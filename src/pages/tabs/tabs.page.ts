@@ -19,6 +19,7 @@ import { injectLazy } from '../../core/inject-lazy';
 import { iconFor, registerBundledIcons } from '../../core/icons';
 import { withMember } from '../../core/set-member';
 import { Navigation } from '../../core/navigation';
+import { nextTask } from '../../core/next-task';
 import { StatusItemComponent } from '../../list/status-item.component';
 import { CONNECTION_ERROR_MESSAGE } from '../../models/status-reply';
 import { TabItem } from '../../models/tab-item';
@@ -150,6 +151,9 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
    */
   private async createRoot(index: number, nav: StackNavComponent, tab: TabItem): Promise<void> {
     this.created.add(index);
+    // The page is made in a task of its own after the tab container's: two shorter tasks on a slow
+    // phone instead of one long one.
+    await nextTask();
     const page = this.navigation.pageName(tab.component);
     const missing = !page || !(await this.navigation.setStackRoot(nav, page, tab.params ?? null));
     // The page took the replies the start asked for it when it was made; a page made later (this
