@@ -10,14 +10,19 @@ export const BACKGROUND_BATCH = 4;
 /** Performance mark set once every piece of the background code is in hand. */
 export const CODE_IN_HAND_MARK = 'code-in-hand';
 
-/** A load of a module through `RetriedModule`, so that a failed fetch is asked again under a fresh address. */
-export function moduleLoad(load: () => Promise<unknown>): CodeLoad {
-  const module = new RetriedModule(load);
+/** A load of code by a call that resolves once the code is in hand and fails when it did not arrive. */
+export function codeLoad(load: () => Promise<unknown>): CodeLoad {
   return () =>
-    module.get().then(
+    load().then(
       () => true,
       () => false,
     );
+}
+
+/** A load of a module through `RetriedModule`, so that a failed fetch is asked again under a fresh address. */
+export function moduleLoad(load: () => Promise<unknown>): CodeLoad {
+  const module = new RetriedModule(load);
+  return codeLoad(() => module.get());
 }
 
 /**
@@ -79,11 +84,7 @@ export function appBackgroundLoads(
     ...pageNames
       .filter((name) => navigation.canOpen(name))
       .map((name) => () => navigation.resolve(name).then((page) => page !== null)),
-    () =>
-      defineRefresher().then(
-        () => true,
-        () => false,
-      ),
+    codeLoad(defineRefresher),
     moduleLoad(() => import('@ionic/angular/toast-controller')),
     moduleLoad(() => import('../providers/account/account-forms')),
     moduleLoad(() => import('../list/list-toast')),
