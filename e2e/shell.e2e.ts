@@ -135,19 +135,27 @@ test.describe('start-up', () => {
     [undefined, 'page-news'],
     ['theme-two', 'page-home'],
   ] as const) {
-    test(`index.html${variant ? ` of ${variant}` : ''}'s first script holds the tab container's and ${firstTab}'s code`, async ({
+    test(`index.html${variant ? ` of ${variant}` : ''} names the tab container's and ${firstTab}'s code right after its first script`, async ({
       page,
       app,
     }) => {
       const html = await (await page.request.get(app.basePath(variant))).text();
-      const scripts = [...html.matchAll(/<script src="([^"]+\.js)" type="module"/g)].map((m) => m[1]);
+      const scripts = [...html.matchAll(/<script src="([^"]+\.js)" type="module"/g)];
       expect(scripts).toHaveLength(1);
-      const reply = await page.request.get(`${app.basePath(variant)}${scripts[0]}`);
-      expect(reply.ok(), scripts[0]).toBe(true);
-      const body = await reply.text();
+      const preloads = [...html.matchAll(/<link rel="modulepreload" href="([^"]+\.js)">/g)];
+      expect(preloads.length).toBeGreaterThan(0);
+      // Requested in document order: the first script before the first screen's chunks.
+      expect(preloads.every((link) => link.index > scripts[0].index)).toBe(true);
+      const bodies = await Promise.all(
+        [scripts[0], ...preloads].map(async ([, file]) => {
+          const reply = await page.request.get(`${app.basePath(variant)}${file}`);
+          expect(reply.ok(), file).toBe(true);
+          return reply.text();
+        }),
+      );
       for (const selector of ['page-tabs', firstTab]) {
         // The component's selector, as the compiled code quotes it.
-        expect(body, selector).toMatch(new RegExp(`[\`"']${selector}[\`"']`));
+        expect(bodies.join('\n'), selector).toMatch(new RegExp(`[\`"']${selector}[\`"']`));
       }
     });
   }

@@ -3,7 +3,6 @@
 // KV_VIEW_THEME and the other settings overrides of scripts/settings.mjs apply as for `npm start`.
 import { writeSettings } from './settings.mjs';
 import { addressOverrides } from './lib/addresses.mjs';
-import { configurationFor, firstTabPage } from './lib/first-screen.mjs';
 import { portFrom } from './lib/ports.mjs';
 import { bin, run } from './lib/run.mjs';
 import { startStandIn } from './lib/stand-in.mjs';
@@ -12,13 +11,12 @@ const port = portFrom('PORT', 4300);
 const devPort = portFrom('DEV_PORT', 4200);
 const origin = `http://127.0.0.1:${port}`;
 const settings = writeSettings('demo', { ...process.env, ...addressOverrides('demo', origin) });
-const configuration = configurationFor(await firstTabPage(settings.kvViewTheme)) ?? 'development';
 
 const standIn = await startStandIn({ port, deployment: 'demo' });
 console.log(`App with live reload at http://127.0.0.1:${devPort}/ (view theme ${settings.kvViewTheme})`);
 const serve = run(
   bin('ng'),
-  ['serve', '-c', configuration, '--host', '127.0.0.1', '--port', String(devPort)],
+  ['serve', '-c', 'development', '--host', '127.0.0.1', '--port', String(devPort)],
   { env: { NG_CLI_ANALYTICS: 'false' } },
 );
 const stop = () => void standIn.stop().then(() => process.exit(0));

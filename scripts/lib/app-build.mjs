@@ -1,19 +1,19 @@
 // One production build of the app, as `npm run build`, `npm start`, the tests and the benchmark make
-// it: `ng build` with the shared build environment and its stats, in the build configuration of the
-// deployment's first tab (first-screen.mjs), then a check that the first script holds the first screen.
-import { readFileSync } from 'node:fs';
+// it: `ng build` with the shared build environment and its stats, then index.html's preload tags for
+// the first screen of the deployment's view theme (first-screen.mjs).
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appBuildEnv } from './build-env.mjs';
 import {
-  checkFirstScreen,
-  configurationFor,
+  TABS_SOURCE,
+  firstScreenPreloads,
   firstTabPage,
+  initialScript,
   pageSource,
   readSettings,
+  withPreloads,
 } from './first-screen.mjs';
 import { bin, root, run } from './run.mjs';
-
-const TABS_SOURCE = 'src/pages/tabs/tabs.page.ts';
 
 /** Whether `ng build` arguments name a configuration. */
 function namesConfiguration(args) {
@@ -23,8 +23,8 @@ function namesConfiguration(args) {
 /**
  * Runs `ng build` with `args`. `outputDir` is the configuration's output path (it holds stats.json and
  * browser/), `settingsFile` the deployment settings the build compiles in (its view theme chooses the
- * first tab). Without a configuration in `args`, the build is `production` plus the first tab's
- * configuration. Resolves to run()'s result, with code 1 when the first script misses the first screen.
+ * first tab). Without a configuration in `args`, the build is `production`. Resolves to run()'s result,
+ * with code 1 when the first screen's scripts cannot be named in index.html.
  */
 export async function buildApp(
   args,
@@ -35,17 +35,13 @@ export async function buildApp(
   } = {},
 ) {
   let page;
-  let configuration;
   try {
     page = await firstTabPage((await readSettings(settingsFile)).kvViewTheme);
-    configuration = configurationFor(page);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     return { code: 1, ms: 0 };
   }
-  const chosen = namesConfiguration(args)
-    ? []
-    : ['-c', ['production', configuration].filter(Boolean).join(',')];
+  const chosen = namesConfiguration(args) ? [] : ['-c', 'production'];
   const result = await run(bin('ng'), ['build', ...chosen, ...args, '--stats-json'], {
     ...runOptions,
     env: { NG_CLI_ANALYTICS: 'false', ...runOptions.env, ...appBuildEnv },
@@ -55,7 +51,9 @@ export async function buildApp(
   }
   try {
     const stats = JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8'));
-    checkFirstScreen(stats, [TABS_SOURCE, pageSource(page)]);
+    const preloads = firstScreenPreloads(stats, [TABS_SOURCE, pageSource(page)]);
+    const index = join(outputDir, 'browser', 'index.html');
+    writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), initialScript(stats), preloads));
     return result;
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);

@@ -1,14 +1,15 @@
-// What a production build must hold for its first screen: the first tab's page of the deployment's view
-// theme in the initial script, beside the tab container (src/app/first-tab.ts, replaced by the
-// `first-tab-home` build configuration). The theme is read from the deployment settings file and its
+// The first screen of a production build: the tab container and the first tab's page of the deployment's
+// view theme are lazily loaded chunks, as every page is, and index.html names them (with the chunks they
+// import) in `<link rel="modulepreload">` tags right after its first script, so that they come in the
+// same round trip as `main.js` and after it. The theme is read from the deployment settings file and its
 // first tab from the app's own table (`tabsFor` in src/pages/tabs/tabs-list.ts), both loaded as modules.
 import { pathToFileURL } from 'node:url';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { root } from './run.mjs';
 
-/** Build configuration that puts a page in the first script, by page name; the news list needs none. */
-export const FIRST_TAB_CONFIGURATIONS = { NewsPage: null, HomePage: 'first-tab-home' };
+/** The tab container's source: the first screen of every theme. */
+export const TABS_SOURCE = 'src/pages/tabs/tabs.page.ts';
 
 /** The deployment settings a generated settings file (scripts/settings.mjs) exports. */
 export async function readSettings(settingsFile) {
@@ -23,14 +24,6 @@ export async function firstTabPage(theme) {
     import.meta.url,
   );
   return tabsFor(theme, null)[0].component;
-}
-
-/** The build configuration for a first tab page, null for none; throws for a page no configuration puts first. */
-export function configurationFor(page) {
-  if (!Object.prototype.hasOwnProperty.call(FIRST_TAB_CONFIGURATIONS, page)) {
-    throw new Error(`first screen: no build configuration puts ${page} in the first script`);
-  }
-  return FIRST_TAB_CONFIGURATIONS[page];
 }
 
 /** The source file of a page by its name, after the layout of src/pages/ ("ServiceFormPage" -> service-form). */
@@ -51,32 +44,60 @@ export function initialScript(stats) {
   return found[0][0];
 }
 
-/**
- * Throws unless the initial script, or a script it imports statically, holds each of `sources`: a
- * page that would come later than the first script (a build with the wrong first tab file) fails
- * the build.
- */
-export function checkFirstScreen(stats, sources) {
-  const initial = initialScript(stats);
-  const reached = new Set();
-  const walk = [initial];
+/** `file` and the outputs it imports statically, directly or through others, in the order met. */
+function staticImports(stats, file) {
+  const reached = [];
+  const walk = [file];
   while (walk.length) {
-    const file = walk.shift();
-    if (!reached.has(file) && stats.outputs[file]) {
-      reached.add(file);
+    const next = walk.shift();
+    if (!reached.includes(next) && stats.outputs[next]) {
+      reached.push(next);
       walk.push(
-        ...(stats.outputs[file].imports ?? [])
+        ...(stats.outputs[next].imports ?? [])
           .filter((i) => i.kind === 'import-statement')
           .map((i) => i.path),
       );
     }
   }
-  const holds = (source) => [...reached].some((file) => stats.outputs[file].inputs[source] !== undefined);
-  const missing = sources.filter((source) => !holds(source));
-  if (missing.length) {
-    throw new Error(
-      `first screen: ${missing.join(', ')} not in the first script ${initial}; build with the configuration of the theme's first tab`,
-    );
+  return reached;
+}
+
+/**
+ * The scripts index.html preloads for `sources` (the tab container and the first tab's page): the
+ * output holding each source and what it imports statically, without what the initial script brings.
+ * Throws when a source is in no script of the build: a first tab whose page file is not where its
+ * name says would otherwise go unpreloaded without a word.
+ */
+export function firstScreenPreloads(stats, sources) {
+  const initial = staticImports(stats, initialScript(stats));
+  const preloads = [];
+  for (const source of sources) {
+    const holders = Object.entries(stats.outputs)
+      .filter(([file, output]) => file.endsWith('.js') && output.inputs[source] !== undefined)
+      .map(([file]) => file);
+    if (holders.length === 0) {
+      throw new Error(`first screen: ${source} is in no script of the build`);
+    }
+    for (const file of holders.flatMap((holder) => staticImports(stats, holder))) {
+      if (!initial.includes(file) && !preloads.includes(file)) {
+        preloads.push(file);
+      }
+    }
   }
-  return initial;
+  return preloads;
+}
+
+/**
+ * index.html with a `<link rel="modulepreload">` for each of `files` right after the tag of the initial
+ * script, as Angular's build writes it: the initial script is requested first, the first screen's
+ * chunks with it. Throws unless that tag is there exactly once.
+ */
+export function withPreloads(html, initial, files) {
+  const tag = `<script src="${initial}" type="module"></script>`;
+  const at = html.indexOf(tag);
+  if (at < 0 || html.indexOf(tag, at + 1) >= 0) {
+    throw new Error(`first screen: index.html has ${at < 0 ? 'no' : 'more than one'} ${tag}`);
+  }
+  const links = files.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  return html.slice(0, at + tag.length) + links + html.slice(at + tag.length);
 }

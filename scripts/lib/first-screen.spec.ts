@@ -6,8 +6,9 @@ import * as firstScreen from './first-screen.mjs';
 const stats = JSON.parse(
   readFileSync(new URL('./fixtures/first-screen-stats.json', import.meta.url), 'utf8'),
 );
-const { checkFirstScreen, configurationFor, firstTabPage, initialScript, pageSource, readSettings } =
+const { firstScreenPreloads, firstTabPage, initialScript, pageSource, readSettings, withPreloads } =
   firstScreen as Record<string, (...args: unknown[]) => unknown>;
+const TABS = 'src/pages/tabs/tabs.page.ts';
 
 describe('first screen of a build', () => {
   it.each([
@@ -24,32 +25,50 @@ describe('first screen of a build', () => {
   });
 
   it.each([
-    [['src/pages/tabs/tabs.page.ts'], 'in the initial script'],
-    [['src/pages/tabs/tabs.page.ts', 'src/pages/news/news.page.ts'], 'in a static import of it'],
-  ])('passes for %j (%s)', (sources) => {
-    expect(checkFirstScreen(stats, sources)).toBe('main-A.js');
+    [[TABS], ['chunk-T.js', 'chunk-U.js']],
+    [
+      [TABS, 'src/pages/news/news.page.ts'],
+      ['chunk-T.js', 'chunk-U.js', 'chunk-N.js', 'chunk-C.js'],
+    ],
+    [
+      [TABS, 'src/pages/home/home.page.ts'],
+      ['chunk-T.js', 'chunk-U.js', 'chunk-H.js', 'chunk-C.js'],
+    ],
+    [['src/core/navigation.ts'], []],
+  ])('preloads for %j: %j', (sources, preloads) => {
+    // Each once, without what the initial script imports (chunk-S) and without the pages the first
+    // screen imports dynamically (chunk-L).
+    expect(firstScreenPreloads(stats, sources)).toEqual(preloads);
   });
 
-  it.each([
-    [['src/pages/home/home.page.ts'], /home\.page\.ts not in the first script main-A\.js/],
-    [['src/pages/service/service.page.ts'], /service\.page\.ts not in/],
-  ])('fails for %j: behind a dynamic import or nowhere', (sources, message) => {
-    expect(() => checkFirstScreen(stats, sources)).toThrow(message);
+  it('fails for a first tab page that is in no script: a page file not where its name says', () => {
+    expect(() => firstScreenPreloads(stats, [TABS, 'src/pages/service/service.page.ts'])).toThrow(
+      /service\.page\.ts is in no script of the build/,
+    );
   });
 
   it('fails when the stats have no single output of src/main.ts', () => {
     expect(() => initialScript({ outputs: { 'a.js': { inputs: {}, imports: [] } } })).toThrow(/0 outputs/);
   });
 
-  it.each([
-    ['NewsPage', null],
-    ['HomePage', 'first-tab-home'],
-  ])('%s is built with configuration %s', (page, configuration) => {
-    expect(configurationFor(page)).toBe(configuration);
+  it('writes the preload tags right after the initial script, in their order', () => {
+    const html =
+      '<head><script src="main-A.js" type="module"></script><link rel="stylesheet" href="s.css"></head>';
+    expect(withPreloads(html, 'main-A.js', ['chunk-T.js', 'chunk-U.js'])).toBe(
+      '<head><script src="main-A.js" type="module"></script>' +
+        '<link rel="modulepreload" href="chunk-T.js"><link rel="modulepreload" href="chunk-U.js">' +
+        '<link rel="stylesheet" href="s.css"></head>',
+    );
   });
 
-  it.each(['ServicePage', 'toString'])('no configuration puts %s first: the build fails', (page) => {
-    expect(() => configurationFor(page)).toThrow(/no build configuration puts/);
+  it.each([
+    ['<head><script src="main-B.js" type="module"></script></head>', /has no <script src="main-A\.js"/],
+    [
+      '<script src="main-A.js" type="module"></script><script src="main-A.js" type="module"></script>',
+      /has more than one/,
+    ],
+  ])('fails for an index.html without the initial script tag once: %s', (html, message) => {
+    expect(() => withPreloads(html, 'main-A.js', ['chunk-T.js'])).toThrow(message);
   });
 
   it.each([

@@ -31,15 +31,21 @@ describe('first screen', () => {
     expect(early.take('news', { page: 1, items: 10, filter: '' }) !== null).toBe(times === 1);
   });
 
-  it('a start without a session fetches the start screen and its overlay, and reads the device id', () => {
-    const resolve = vi.fn(async (_name: string) => null);
-    const deviceId = vi.fn(async () => 'device-1');
-    const loading = { prefetch: vi.fn() };
-    prefetchStartScreen({ resolve }, deviceId, loading);
-    expect(resolve.mock.calls.map(([name]) => name)).toEqual(['LoginPage']);
-    expect(deviceId).toHaveBeenCalledOnce();
-    expect(loading.prefetch).toHaveBeenCalledOnce();
-  });
+  it.each([
+    ['theme-one', ['TabsPage', 'NewsPage', 'LoginPage']],
+    ['theme-two', ['TabsPage', 'HomePage', 'LoginPage']],
+  ])(
+    '%s: a start without a session fetches the tab container, the start screen and its overlay, and reads the device id',
+    (theme, pages) => {
+      const resolve = vi.fn(async (_name: string) => null);
+      const deviceId = vi.fn(async () => 'device-1');
+      const loading = { prefetch: vi.fn() };
+      prefetchStartScreen({ resolve }, theme, deviceId, loading);
+      expect(resolve.mock.calls.map(([name]) => name)).toEqual(pages);
+      expect(deviceId).toHaveBeenCalledOnce();
+      expect(loading.prefetch).toHaveBeenCalledOnce();
+    },
+  );
 
   it('removes the welcome screen once, and nothing else', () => {
     document.body.innerHTML = `<div id="${WELCOME_SCREEN_ID}">Bienvenido...</div><app-root></app-root>`;

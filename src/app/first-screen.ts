@@ -9,8 +9,9 @@ import { News } from '../providers/clients/news';
 export const WELCOME_SCREEN_ID = 'app-welcome';
 
 /**
- * Asks for the tab container's chunk and its first tab's while the session check runs, so that
- * neither waits for the other once the check has answered. Navigation keeps what it loaded.
+ * Asks for the tab container's code and its first tab's (which index.html's preload tags have on
+ * their way), so that they are evaluated now rather than when the tab container is made. Navigation
+ * keeps what it loaded.
  */
 export function prefetchFirstScreen(navigation: Pick<Navigation, 'resolve'>, theme: string): void {
   void navigation.resolve('TabsPage');
@@ -29,15 +30,20 @@ export function requestFirstTab(theme: string, news: News, early: EarlyReplies):
 
 /**
  * A start without a stored session: the start screen follows the session check and registers the
- * device as a visitor at once, under its "Loading..." overlay. Its chunk, the device id's code and the
- * overlay's are fetched alongside the check, so that the registration goes out as soon as the check
- * has answered.
+ * device as a visitor at once, under its "Loading..." overlay; the tab container follows the
+ * registration. The tab container's and first tab's code, the start screen's chunk, the device id's
+ * code and the overlay's are asked for alongside the check, so that they are in hand, and evaluated,
+ * while the check and the registration are on their way. A member's start leaves the tab container's
+ * code until the check has answered and the first tab's requests are out: that answer comes soon, and
+ * code being evaluated when it comes would hold those requests up.
  */
 export function prefetchStartScreen(
   navigation: Pick<Navigation, 'resolve'>,
+  theme: string,
   deviceId: () => Promise<string>,
   loading: Pick<LoadingControl, 'prefetch'>,
 ): void {
+  prefetchFirstScreen(navigation, theme);
   void navigation.resolve('LoginPage');
   void deviceId();
   loading.prefetch();

@@ -23,12 +23,7 @@ import { EarlyReplies } from '../providers/rest/early-replies';
 import { News } from '../providers/clients/news';
 import { BackgroundCode, CODE_IN_HAND_MARK, appBackgroundLoads } from './background-code';
 import { idle, whenIdle } from '../core/idle';
-import {
-  prefetchFirstScreen,
-  prefetchStartScreen,
-  removeWelcomeScreen,
-  requestFirstTab,
-} from './first-screen';
+import { prefetchStartScreen, removeWelcomeScreen, requestFirstTab } from './first-screen';
 import { ShellLifecycle } from './shell-lifecycle';
 import { WELCOME_OVERLAY_AFTER_MS, welcomeOverlay } from './welcome-overlay';
 
@@ -100,13 +95,18 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
     closeKeyboard: () => keyboard.close(),
     push: inject(PushService),
     deviceId: () => deviceIdentity.getId(),
-    prefetchStartScreen: () => prefetchStartScreen(navigation, () => deviceIdentity.getId(), loadingCtrl),
+    prefetchStartScreen: () =>
+      prefetchStartScreen(
+        navigation,
+        config.getString('kvViewTheme'),
+        () => deviceIdentity.getId(),
+        loadingCtrl,
+      ),
     requestFirstTab: () => requestFirstTab(config.getString('kvViewTheme'), news, earlyReplies),
     startTracking: () => locationTracker.startTracking(),
     socialLogout: (kind) => (kind === 'facebook' ? socialLogin.facebookLogout() : socialLogin.googleLogout()),
     showRulesNotice,
   });
-  prefetchFirstScreen(navigation, config.getString('kvViewTheme'));
   // Once the tab container shows (a visitor's start page registers first), the rest of the app's code
   // comes in the background.
   navigation.onRootSet((name) => {

@@ -1,18 +1,17 @@
-import { Type } from '@angular/core';
 import { PageEntry } from '../core/page-table';
 import { PageName } from '../models/nav-params';
-import { TabsPage } from '../pages/tabs/tabs.page';
-import { FIRST_TAB_PAGE } from './first-tab';
 
 /**
- * Every screen the app can open, by name. The first screen's pages, the tab container and the first
- * tab's page (`first-tab.ts`), come with the first script; every other page is its own lazily loaded
- * chunk, fetched the first time navigation asks for it or when the start is done (`preloadPages`). `main.ts` hands the table to navigation through `PAGE_TABLE`.
+ * Every screen the app can open, by name, each its own lazily loaded chunk: fetched the first time
+ * navigation asks for it or when the start is done (`preloadPages`). The first screen's, the tab
+ * container and the first tab's page of the build's view theme, are named in index.html's preload tags
+ * by `npm run build` (scripts/lib/first-screen.mjs), so they come with the first script.
+ * `main.ts` hands the table to navigation through `PAGE_TABLE`.
  * Each name is also the name its module exports the page under: navigation reads the export by that
  * name when it fetches a page's code again after a failed fetch. The table holds exactly the names of
  * `PageParams`: a page missing or a name more fails the type check.
  */
-const LAZY_PAGES = {
+export const PAGES = {
   BranchOfficeDetailsPage: {
     segment: 'branch-office-details',
     load: () =>
@@ -147,17 +146,3 @@ const LAZY_PAGES = {
     load: () => import('../pages/webview-details/webview-details.page').then((m) => m.WebviewDetailsPage),
   },
 } satisfies Record<PageName, PageEntry>;
-
-/** The table with the given pages loaded from the first script. */
-export function withFirstScreen<T extends Record<string, PageEntry>>(
-  table: T,
-  pages: Record<string, Type<unknown>>,
-): T {
-  const entries = Object.entries(table).map(([name, entry]) => {
-    const page = Object.prototype.hasOwnProperty.call(pages, name) ? pages[name] : undefined;
-    return [name, page ? { ...entry, load: () => Promise.resolve(page) } : entry];
-  });
-  return Object.fromEntries(entries) as T;
-}
-
-export const PAGES = withFirstScreen(LAZY_PAGES, { TabsPage, ...FIRST_TAB_PAGE });

@@ -65,7 +65,10 @@ export interface ShellLifecycleDeps {
   closeKeyboard(): Promise<unknown>;
   push: Pick<PushService, 'isAvailable' | 'start' | 'useInAppAlert' | 'onOpened' | 'endInit' | 'getIds'>;
   deviceId(): Promise<string>;
-  /** Fetches what the start screen needs first, while the session check of a start without a token runs. */
+  /**
+   * Fetches what the start screen needs first and the tab container that follows the visitor
+   * registration, while the session check of a start without a token runs.
+   */
   prefetchStartScreen(): void;
   /** Sends the first tab's first requests, as the tab container is about to be made. */
   requestFirstTab(): void;
