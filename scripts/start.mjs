@@ -18,18 +18,32 @@ if (!(await isPortFree(port))) {
   process.exit(1);
 }
 
+// A stop during the build stops `ng build` too, and leaves the last good build of this name in place.
+const building = new AbortController();
+const stopBuild = () => building.abort();
+process.once('SIGINT', stopBuild);
+process.once('SIGTERM', stopBuild);
+whenParentGone(stopBuild);
+
 console.log('> build');
 let built;
 try {
   built = await buildForStart('demo', port, {
     env: startEnv('demo', port),
     onWait: (pid) => console.log(`waiting for the build of another npm start (process ${pid})`),
+    signal: building.signal,
   });
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 }
 const { result, outputDir, settings } = built;
+process.off('SIGINT', stopBuild);
+process.off('SIGTERM', stopBuild);
+if (building.signal.aborted) {
+  console.error('stopped during the build');
+  process.exit(1);
+}
 if (result.code !== 0) {
   console.error(`build failed (exit ${result.code})`);
   process.exit(result.code);

@@ -26,9 +26,13 @@ function alive(pid) {
 /**
  * Takes the lock of `settingsFile` for this process and resolves to its release function. While another
  * live process holds it: with `wait`, `onWait(pid)` is called once and the lock is taken when that process
- * lets go; without, it throws naming that process. The lock goes when this process exits.
+ * lets go; without, it throws naming that process. It throws too once `signal` (an AbortSignal) aborts
+ * while it waits. The lock goes when this process exits.
  */
-export async function lockSettingsFile(settingsFile, { wait = true, onWait = () => {}, pollMs = 250 } = {}) {
+export async function lockSettingsFile(
+  settingsFile,
+  { wait = true, onWait = () => {}, pollMs = 250, signal } = {},
+) {
   const lockFile = `${settingsFile}.lock`;
   mkdirSync(dirname(lockFile), { recursive: true });
   const mine = `${lockFile}.${process.pid}`;
@@ -55,6 +59,10 @@ export async function lockSettingsFile(settingsFile, { wait = true, onWait = () 
     if (!wait) {
       rmSync(mine, { force: true });
       throw new Error(`${settingsFile} is in use by process ${holder}`);
+    }
+    if (signal?.aborted) {
+      rmSync(mine, { force: true });
+      throw new Error(`stopped while waiting for ${settingsFile}`);
     }
     if (!told) {
       told = true;

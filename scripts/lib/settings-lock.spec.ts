@@ -9,7 +9,7 @@ import * as settingsLock from './settings-lock.mjs';
 const { lockSettingsFile } = settingsLock as {
   lockSettingsFile: (
     file: string,
-    options?: { wait?: boolean; onWait?: (pid: number) => void },
+    options?: { wait?: boolean; onWait?: (pid: number) => void; signal?: AbortSignal },
   ) => Promise<() => void>;
 };
 
@@ -43,6 +43,18 @@ describe('the lock of a generated settings file', () => {
   it('names the holder instead of waiting when told not to wait', async () => {
     const release = await lockSettingsFile(file);
     await expect(lockSettingsFile(file, { wait: false })).rejects.toThrow(`in use by process ${process.pid}`);
+    release();
+  });
+
+  it('stops waiting once its signal aborts, leaving the holder its lock', async () => {
+    const release = await lockSettingsFile(file);
+    const stopped = new AbortController();
+    const onWait = vi.fn();
+    const waiting = lockSettingsFile(file, { onWait, signal: stopped.signal });
+    await vi.waitFor(() => expect(onWait).toHaveBeenCalled());
+    stopped.abort();
+    await expect(waiting).rejects.toThrow('stopped while waiting');
+    expect(readFileSync(`${file}.lock`, 'utf8')).toBe(String(process.pid));
     release();
   });
 

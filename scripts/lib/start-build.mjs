@@ -34,23 +34,24 @@ export function startBuildName(deployment, settings, port) {
  * <dir>/<name>/ through a fresh folder (a running start of the same name keeps its build when this one
  * fails). The settings are written to <dir>/settings.ts, the file angular.json's `start` configuration
  * reads for dist/start/. `build` is buildApp's stand-in in tests; `onWait(pid)` is told when another start
- * is building. Resolves to { result, outputDir, settings }.
+ * is building; `signal` (an AbortSignal) stops the build. Resolves to { result, outputDir, settings }.
  */
 export async function buildForStart(
   deployment,
   port,
-  { env = process.env, dir = startDir, build = buildApp, onWait } = {},
+  { env = process.env, dir = startDir, build = buildApp, onWait, signal } = {},
 ) {
   const settingsFile = join(dir, 'settings.ts');
   const settings = resolveSettings(deployment, env);
   const outputDir = join(dir, startBuildName(deployment, settings, port));
-  const release = await lockSettingsFile(settingsFile, { onWait });
+  const release = await lockSettingsFile(settingsFile, { onWait, signal });
   try {
     writeSettings(deployment, env, settingsFile);
     const result = await buildIntoFresh(outputDir, (folder) =>
       build(['-c', 'production,start', '--output-path', folder, '--progress=false'], {
         outputDir: folder,
         settingsFile,
+        signal,
       }),
     );
     return { result, outputDir, settings };
