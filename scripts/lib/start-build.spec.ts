@@ -30,7 +30,7 @@ const { buildForStart, startBuildName, startEnv } = startBuild as {
   startEnv: (deployment: string, port: number, env: Record<string, string>) => Record<string, string>;
 };
 
-const committed = new URL('../../src/environments/deployment.ts', import.meta.url).pathname;
+const projectSettings = new URL('../../src/environments/deployment.ts', import.meta.url).pathname;
 
 /** The settings a generated settings file holds. */
 function settingsIn(file: string): Record<string, unknown> {
@@ -86,7 +86,7 @@ describe('the build of a start', () => {
   });
 
   it('builds its own settings into a fresh folder of its own, leaving src/environments/deployment.ts as it was', async () => {
-    const before = readFileSync(committed, 'utf8');
+    const before = readFileSync(projectSettings, 'utf8');
     const { build, calls } = fakeBuild();
     const env = startEnv('demo', 4400, { PORT: '4400', KV_VIEW_THEME: 'theme-two' });
 
@@ -102,7 +102,7 @@ describe('the build of a start', () => {
     expect(options.outputDir).not.toBe(built.outputDir);
     expect(args).toEqual(['-c', 'production,start', '--output-path', options.outputDir, '--progress=false']);
     expect(readFileSync(join(built.outputDir, 'browser', 'index.html'), 'utf8')).toBe('theme-two');
-    expect(readFileSync(committed, 'utf8')).toBe(before);
+    expect(readFileSync(projectSettings, 'utf8')).toBe(before);
   });
 
   it('keeps the last good build of the same name when a build fails', async () => {
