@@ -32,8 +32,6 @@ export function startGroup(command, args, { env, cwd = root, stdio = 'inherit', 
   };
   const stop = async () => {
     if (exited || !signalGroup('SIGTERM')) {
-      // The leader may be gone while the rest of its group still runs.
-      signalGroup('SIGTERM');
       return;
     }
     const timer = setTimeout(() => signalGroup('SIGKILL'), killAfterMs);
