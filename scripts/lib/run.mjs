@@ -39,15 +39,20 @@ export function withoutChunkTables() {
  * Runs a command to its end. `prefix` marks every output line (for commands run side by side);
  * `quiet` keeps the output and prints it only when the command fails; `inherit` hands it the terminal;
  * `cwd` defaults to the repository root; `show` (a line -> boolean filter) leaves out the lines it
- * returns false for.
+ * returns false for; `signal` (an AbortSignal) stops the command with SIGTERM when it aborts.
  */
-export function run(command, args, { env, prefix, quiet = false, inherit = false, cwd = root, show } = {}) {
+export function run(
+  command,
+  args,
+  { env, prefix, quiet = false, inherit = false, cwd = root, show, signal } = {},
+) {
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd,
       env: { ...process.env, ...env },
       stdio: inherit ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      signal,
     });
     let kept = '';
     child.on('error', (error) => {

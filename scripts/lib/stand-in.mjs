@@ -1,13 +1,14 @@
 // Starts and stops the stand-in REST service (server/main.ts) as a child process group.
-import { spawn } from 'node:child_process';
 import { createWriteStream } from 'node:fs';
 import { get } from 'node:https';
-import { bin, root } from './run.mjs';
+import { startGroup } from './process-group.mjs';
+import { bin } from './run.mjs';
 
 /**
  * Starts the stand-in and resolves once it answers HTTP. `output`: 'inherit' passes its console through,
- * a file name collects it there; `tls` ({ cert, key } file names) serves HTTPS with HTTP/2. Resolves to
- * { url, stop(), exit } (exit: promise of { code, signal }).
+ * a file name collects it there; `tls` ({ cert, key } file names) serves HTTPS with HTTP/2; `watch` runs it
+ * under `tsx watch`, which restarts it when a file under server/ changes (exit then settles only when
+ * the watcher stops). Resolves to { url, stop(), exit } (exit: promise of { code, signal }).
  */
 export async function startStandIn({
   port,
@@ -19,6 +20,7 @@ export async function startStandIn({
   env = {},
   timeoutMs = 60000,
   tls = null,
+  watch = false,
 }) {
   const args = ['server/main.ts', '--port', String(port), '--host', host, '--deployment', deployment];
   if (staticDir) {
@@ -30,12 +32,12 @@ export async function startStandIn({
   if (tls) {
     args.push('--tls-cert', tls.cert, '--tls-key', tls.key);
   }
-  const child = spawn(bin('tsx'), args, {
-    cwd: root,
-    env: { ...process.env, ...env },
+  const watching = watch ? ['watch', '--clear-screen=false', '--include', 'server/**/*'] : [];
+  const group = startGroup(bin('tsx'), [...watching, ...args], {
+    env,
     stdio: ['ignore', output === 'inherit' ? 'inherit' : 'pipe', output === 'inherit' ? 'inherit' : 'pipe'],
-    detached: true,
   });
+  const { child, stop } = group;
   let recent = '';
   if (output !== 'inherit') {
     const file = createWriteStream(output);
@@ -47,32 +49,7 @@ export async function startStandIn({
     }
   }
   let exited = null;
-  const exit = new Promise((resolve) => {
-    child.on('exit', (code, signal) => {
-      exited = { code, signal };
-      resolve(exited);
-    });
-  });
-
-  const stop = async () => {
-    if (exited) {
-      return;
-    }
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      return;
-    }
-    const timer = setTimeout(() => {
-      try {
-        process.kill(-child.pid, 'SIGKILL');
-      } catch {
-        // already gone
-      }
-    }, 3000);
-    await exit;
-    clearTimeout(timer);
-  };
+  const exit = group.exit.then((result) => (exited = result));
 
   const url = `${tls ? 'https' : 'http'}://${host}:${port}`;
   const deadline = Date.now() + timeoutMs;
