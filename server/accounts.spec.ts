@@ -282,6 +282,16 @@ describe('profile saves', () => {
     expect(terms.html).toContain('<ul>');
     const groups = await s.json(s.get('/api/v1/users/get-groups'));
     expect(groups.data[0]).toEqual({ name: 'Alumnos' });
+    // The start screen asks before the visitor has a token: {data: [{name}]} for any member token.
+    for (const token of [null, 'unknown-token']) {
+      const reply = await s.json(s.get('/api/v1/users/get-groups', token));
+      expect(Object.keys(reply)).toEqual(['data']);
+      expect(reply.data.length).toBeGreaterThan(0);
+      for (const group of reply.data) {
+        expect(Object.keys(group)).toEqual(['name']);
+        expect(typeof group.name).toBe('string');
+      }
+    }
   });
 });
 

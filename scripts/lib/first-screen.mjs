@@ -2,7 +2,8 @@
 // view theme are lazily loaded chunks, as every page is, and index.html names them (with the chunks they
 // import) in `<link rel="modulepreload">` tags right after its first script, so that they come in the
 // same round trip as `main.js` and after it. The theme is read from the deployment settings file and its
-// first tab from the app's own table (`tabsFor` in src/pages/tabs/tabs-list.ts), both loaded as modules.
+// first tab from the app's own table (`tabsFor` in src/pages/tabs/tabs-list.ts, the theme read by `viewThemeOf`
+// of src/core/view-theme.ts), all loaded as modules.
 import { pathToFileURL } from 'node:url';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
@@ -17,13 +18,12 @@ export async function readSettings(settingsFile) {
   return deployment;
 }
 
-/** The first tab's page name under a view theme, from the app's table of tabs. */
-export async function firstTabPage(theme) {
-  const { tabsFor } = await tsImport(
-    pathToFileURL(join(root, 'src', 'pages', 'tabs', 'tabs-list.ts')).href,
-    import.meta.url,
-  );
-  return tabsFor(theme, null)[0].component;
+/** The first tab's page name under a view theme setting, read as the app reads it, from the app's table of tabs. */
+export async function firstTabPage(setting) {
+  const load = (...path) => tsImport(pathToFileURL(join(root, 'src', ...path)).href, import.meta.url);
+  const { viewThemeOf } = await load('core', 'view-theme.ts');
+  const { tabsFor } = await load('pages', 'tabs', 'tabs-list.ts');
+  return tabsFor(viewThemeOf(setting), null)[0].component;
 }
 
 /** The source file of a page by its name, after the layout of src/pages/ ("ServiceFormPage" -> service-form). */

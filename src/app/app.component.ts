@@ -26,7 +26,7 @@ import { whenIdle } from '../core/idle';
 import { SideMenuControl } from '../core/ionic/side-menu-control';
 import { StackNavComponent } from '../core/ionic/stack-nav.component';
 import { MENU_ID, injectShellLifecycle } from './inject-shell-lifecycle';
-import { Menu } from './menu';
+import { Menu, menuRowParams } from './menu';
 import { RulesNoticeComponent } from './rules-notice.component';
 import { SideMenuContentComponent } from './side-menu-content.component';
 import { RuleMessageItem, rulesMessagesTable } from './rules-messages';
@@ -181,14 +181,7 @@ export class AppComponent implements AfterViewInit {
       entry.function(this);
       return;
     }
-    const params: TabsNavParams = {
-      tabIndex: typeof entry.tabIndex === 'number' ? entry.tabIndex : null,
-      component: entry.component,
-      title: entry.title,
-      id: entry.id,
-      type_name: entry.id,
-    };
-    await this.setRootPage('TabsPage', params);
+    await this.setRootPage('TabsPage', menuRowParams(entry));
     this.upssAlert.set(false);
   }
 

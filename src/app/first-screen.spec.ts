@@ -1,3 +1,4 @@
+import type { ViewTheme } from '../core/view-theme';
 import { EarlyReplies } from '../providers/rest/early-replies';
 import { News } from '../providers/clients/news';
 import {
@@ -9,17 +10,17 @@ import {
 } from './first-screen';
 
 describe('first screen', () => {
-  it.each([
+  it.each<[ViewTheme, string[]]>([
     ['theme-one', ['TabsPage', 'NewsPage']],
     ['theme-two', ['TabsPage', 'HomePage']],
-    ['theme-three', ['TabsPage', 'HomePage']],
+    ['other', ['TabsPage', 'HomePage']],
   ])('%s: the tab container and its first tab are fetched at once', (theme, pages) => {
     const resolve = vi.fn(async (_name: string) => null);
     prefetchFirstScreen({ resolve }, theme);
     expect(resolve.mock.calls.map(([name]) => name)).toEqual(pages);
   });
 
-  it.each([
+  it.each<[ViewTheme, number]>([
     ['theme-one', 1],
     ['theme-two', 0],
   ])('%s: the first tab requests the news list makes at its creation', (theme, times) => {
@@ -31,7 +32,7 @@ describe('first screen', () => {
     expect(early.take('news', { page: 1, items: 10, filter: '' }) !== null).toBe(times === 1);
   });
 
-  it.each([
+  it.each<[ViewTheme, string[]]>([
     ['theme-one', ['TabsPage', 'NewsPage', 'LoginPage']],
     ['theme-two', ['TabsPage', 'HomePage', 'LoginPage']],
   ])(

@@ -1,5 +1,6 @@
 import type { LoadingControl } from '../core/ionic/loading-control';
 import { Navigation } from '../core/navigation';
+import type { ViewTheme } from '../core/view-theme';
 import { requestFirstNews } from '../pages/news/news-requests';
 import { tabsFor } from '../pages/tabs/tabs-list';
 import { EarlyReplies } from '../providers/rest/early-replies';
@@ -13,16 +14,19 @@ export const WELCOME_SCREEN_ID = 'app-welcome';
  * their way), so that they are evaluated now rather than when the tab container is made. Navigation
  * keeps what it loaded.
  */
-export function prefetchFirstScreen(navigation: Pick<Navigation, 'resolve'>, theme: string): void {
+export function prefetchFirstScreen(navigation: Pick<Navigation, 'resolve'>, theme: ViewTheme): void {
   void navigation.resolve('TabsPage');
-  void navigation.resolve(tabsFor(theme, null)[0].component);
+  const first = tabsFor(theme, null)[0].component;
+  if (first) {
+    void navigation.resolve(first);
+  }
 }
 
 /**
  * Sends the first requests of the theme's first tab (the news list's, the one tab that makes its
  * requests on creation from a start) and keeps their replies for it.
  */
-export function requestFirstTab(theme: string, news: News, early: EarlyReplies): void {
+export function requestFirstTab(theme: ViewTheme, news: News, early: EarlyReplies): void {
   if (tabsFor(theme, null)[0].component === 'NewsPage') {
     requestFirstNews(news, early);
   }
@@ -39,7 +43,7 @@ export function requestFirstTab(theme: string, news: News, early: EarlyReplies):
  */
 export function prefetchStartScreen(
   navigation: Pick<Navigation, 'resolve'>,
-  theme: string,
+  theme: ViewTheme,
   deviceId: () => Promise<string>,
   loading: Pick<LoadingControl, 'prefetch'>,
 ): void {

@@ -1,6 +1,7 @@
 import { DOCUMENT, DestroyRef, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { AppConfig } from '../core/app-config';
+import { viewTheme } from '../core/view-theme';
 import { LOADING_OVERLAY_CLASSES, LoadingControl } from '../core/ionic/loading-control';
 import { Navigation } from '../core/navigation';
 import { PAGE_TABLE } from '../core/page-table';
@@ -96,13 +97,8 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
     push: inject(PushService),
     deviceId: () => deviceIdentity.getId(),
     prefetchStartScreen: () =>
-      prefetchStartScreen(
-        navigation,
-        config.getString('kvViewTheme'),
-        () => deviceIdentity.getId(),
-        loadingCtrl,
-      ),
-    requestFirstTab: () => requestFirstTab(config.getString('kvViewTheme'), news, earlyReplies),
+      prefetchStartScreen(navigation, viewTheme(config), () => deviceIdentity.getId(), loadingCtrl),
+    requestFirstTab: () => requestFirstTab(viewTheme(config), news, earlyReplies),
     startTracking: () => locationTracker.startTracking(),
     socialLogout: (kind) => (kind === 'facebook' ? socialLogin.facebookLogout() : socialLogin.googleLogout()),
     showRulesNotice,

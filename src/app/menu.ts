@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { MenuPageItem } from '../models/menu-page-item';
+import { TabsNavParams } from '../models/nav-params';
 import { AppConfig } from '../core/app-config';
+import { ViewTheme, viewTheme } from '../core/view-theme';
 
 const THEME_ONE: MenuPageItem[] = [
   { title: 'Home', icon: 'ico-home', component: 'HomePage', tabIndex: 0, id: 'home' },
@@ -39,16 +41,35 @@ const OTHER_THEME: MenuPageItem[] = [
   { title: 'Inicio', icon: 'ico-home', component: 'HomePage', tabIndex: 0 },
 ];
 
+const MENUS: Record<ViewTheme, MenuPageItem[]> = {
+  'theme-one': THEME_ONE,
+  'theme-two': THEME_TWO,
+  other: OTHER_THEME,
+};
+
 /** The side-menu entries of the configured view theme, chosen once when the menu is created. */
-export function menuEntriesFor(theme: string): MenuPageItem[] {
-  const table = theme === 'theme-one' ? THEME_ONE : theme === 'theme-two' ? THEME_TWO : OTHER_THEME;
-  return table.map((entry) => ({ ...entry }));
+export function menuEntriesFor(theme: ViewTheme): MenuPageItem[] {
+  return MENUS[theme].map((entry) => ({ ...entry }));
+}
+
+/**
+ * The tab container's parameters for a row: a row with a tab index selects that tab of the
+ * container, whatever its page; a row without one shows its page in the hidden tab.
+ */
+export function menuRowParams(entry: MenuPageItem): TabsNavParams {
+  return {
+    tabIndex: typeof entry.tabIndex === 'number' ? entry.tabIndex : null,
+    component: entry.component,
+    title: entry.title,
+    id: entry.id,
+    type_name: entry.id,
+  };
 }
 
 /** Side-menu entries; the theme is read once, when the service is created. */
 @Injectable({ providedIn: 'root' })
 export class Menu {
-  private readonly entries = menuEntriesFor(inject(AppConfig).getString('kvViewTheme'));
+  private readonly entries = menuEntriesFor(viewTheme(inject(AppConfig)));
 
   get pages(): readonly MenuPageItem[] {
     return this.entries;

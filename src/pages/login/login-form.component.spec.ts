@@ -23,8 +23,6 @@ vi.mock('@capgo/capacitor-social-login', () =>
 interface FormDriver {
   myLoginForm: LoginFormComponent['myLoginForm'];
   myRegisterForm: LoginFormComponent['myRegisterForm'];
-  selectedgroup(): { name: string } | null;
-  ngOnInit(): void;
   loginIn(): Promise<void>;
   registerUser(): Promise<void>;
   doGoogleLogin(): Promise<void>;
@@ -81,11 +79,12 @@ function setup(plugin?: FakeSocialLoginPlugin) {
   if (plugin) {
     useFakeSocialLoginPlugin(plugin);
   }
-  const form = TestBed.runInInjectionContext(() => new LoginFormComponent());
+  const fixture = TestBed.createComponent(LoginFormComponent);
+  const form = fixture.componentInstance;
   (form as unknown as { signedIn: { subscribe(fn: (v: boolean) => void): void } }).signedIn.subscribe(
     (isNew) => calls.push(`signed in, new: ${isNew}`),
   );
-  return { form: form as unknown as FormDriver, auth, calls, feedback };
+  return { form: form as unknown as FormDriver, fixture, auth, calls, feedback };
 }
 
 describe('LoginFormComponent', () => {
@@ -101,10 +100,9 @@ describe('LoginFormComponent', () => {
     expect(auth.login).toHaveBeenCalledTimes(1);
   });
 
-  it('registers with the first user group, then follows the steps in order', async () => {
-    const { form, auth, calls } = setup();
-    form.ngOnInit();
-    await vi.waitFor(() => expect(form.selectedgroup()).toEqual({ name: 'Socios' }));
+  it("registers with the start screen's user group, then follows the steps in order", async () => {
+    const { form, fixture, auth, calls } = setup();
+    fixture.componentRef.setInput('selectedgroup', { name: 'Socios' });
     form.myRegisterForm.patchValue({ email: 'nueva@example.com', password: 'secreto' });
     await form.registerUser();
     expect(auth.register).toHaveBeenCalledWith('nueva@example.com', 'secreto', { user_group_name: 'Socios' });
@@ -116,6 +114,14 @@ describe('LoginFormComponent', () => {
       'menu',
       'root TabsPage',
     ]);
+  });
+
+  it('registers without a user group while the start screen has none', async () => {
+    const { form, auth } = setup();
+    form.myRegisterForm.patchValue({ email: 'nueva@example.com', password: 'secreto' });
+    await form.registerUser();
+    expect(auth.register).toHaveBeenCalledWith('nueva@example.com', 'secreto', {});
+    expect(auth.getGroups).not.toHaveBeenCalled();
   });
 
   it('writes a refused Google sign-in to the console only', async () => {

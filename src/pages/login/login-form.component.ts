@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, model, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, model, output, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -18,7 +18,7 @@ import { AccountFieldComponent } from '../../account/account-field.component';
 import { ScreenFeedback, toastFailure, whileLoading } from '../../account/screen-feedback';
 import { AppConfig } from '../../core/app-config';
 import { Navigation } from '../../core/navigation';
-import { UserGroupItem } from '../../models/user-groups-reply';
+import type { UserGroupItem } from '../../models/user-groups-reply';
 import { SocialLogin, facebookPictureUrl } from '../../platform/social-login/social-login';
 import { Auth } from '../../providers/account/auth';
 import { UserData } from '../../providers/user-data';
@@ -29,9 +29,9 @@ type StartFormName = 'userLogin' | 'userRegister';
 
 /**
  * The start screen's content: the e-mail sign-in with the social and guest buttons and the link
- * to the password recovery, and the e-mail registration with its terms box. `LoginPage` hosts it
- * and answers `guest` (the visitor registration) and `signedIn` (the follow-up after a sign-in,
- * with whether the account is new).
+ * to the password recovery, and the e-mail registration with its terms box. `LoginPage` hosts it,
+ * hands it the user group its registration names, and answers `guest` (the visitor registration)
+ * and `signedIn` (the follow-up after a sign-in, with whether the account is new).
  */
 @Component({
   selector: 'app-login-form',
@@ -49,7 +49,7 @@ type StartFormName = 'userLogin' | 'userRegister';
   templateUrl: './login-form.component.html',
   styleUrl: './login-form.component.scss',
 })
-export class LoginFormComponent implements OnInit {
+export class LoginFormComponent {
   private readonly auth = inject(Auth);
   private readonly userData = inject(UserData);
   private readonly config = inject(AppConfig);
@@ -61,6 +61,8 @@ export class LoginFormComponent implements OnInit {
 
   /** The start screen's `segment`: "loggin" or "register". */
   readonly segment = model<string>('loggin');
+  /** The start screen's `selectedgroup`: the user group a registration names, when there is one. */
+  readonly selectedgroup = input<UserGroupItem | null>(null);
   /** The guest button: the host runs its visitor registration. */
   readonly guest = output<void>();
   /** After a sign-in or registration, before the new root: whether the account is new. */
@@ -73,17 +75,11 @@ export class LoginFormComponent implements OnInit {
   protected readonly registerValid = formValid(this.myRegisterForm);
   protected readonly errorLogin = signal(emptyMessages(START_FORM_MESSAGES));
   protected readonly errorRegister = signal(emptyMessages(START_FORM_MESSAGES));
-  protected readonly groups = signal<UserGroupItem[]>([]);
-  protected readonly selectedgroup = signal<UserGroupItem | null>(null);
   /** One sign-in or registration at a time. */
   protected readonly submitting = signal(false);
 
   constructor() {
     registerBundledIcons('logo-facebook', 'logo-google');
-  }
-
-  ngOnInit(): void {
-    void this.loadGroups();
   }
 
   protected segmentChanged(event: SegmentCustomEvent): void {
@@ -230,18 +226,5 @@ export class LoginFormComponent implements OnInit {
   private async openTabs(): Promise<void> {
     await this.menu.enable(true, 'myMenu');
     await this.navigation.setRoot('TabsPage');
-  }
-
-  private async loadGroups(): Promise<void> {
-    const reply = await this.auth.getGroups();
-    const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
-    const groups = Array.isArray(data)
-      ? (data as unknown[]).filter(
-          (group): group is UserGroupItem =>
-            typeof group === 'object' && group !== null && typeof (group as UserGroupItem).name === 'string',
-        )
-      : [];
-    this.groups.set(groups);
-    this.selectedgroup.set(groups[0] ?? null);
   }
 }

@@ -15,15 +15,18 @@ import { Auth } from '../../providers/account/auth';
 import { CountlyEvents } from '../../providers/countly-events';
 import { UserData } from '../../providers/user-data';
 import { LoginFormComponent } from './login-form.component';
+import { StartUserGroups } from './start-user-groups';
 
 /**
  * The start screen: root whenever no session is open. It registers the device as a visitor at
- * once and, when that succeeds, makes the tab container the root. Its sign-in form stays hidden.
+ * once and, when that succeeds, makes the tab container the root. Its sign-in form stays hidden;
+ * the user groups its registration would name are fetched all the same.
  */
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, LoginFormComponent],
+  providers: [StartUserGroups],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -43,6 +46,7 @@ export class LoginPage implements OnInit {
   private readonly deviceIdentity = inject(DeviceIdentity);
   private readonly push = inject(PushService);
   private readonly network = inject(NetworkMonitor);
+  protected readonly userGroups = inject(StartUserGroups);
 
   // Navigation parameters (LoginNavParams).
   readonly error = input<boolean>();
@@ -55,8 +59,12 @@ export class LoginPage implements OnInit {
   protected readonly failure = signal<string | null>(null);
   private registering = false;
   private loading: Promise<HTMLIonLoadingElement | null> | null = null;
+  /** Resolves once this screen's first visitor registration request is on its way. */
+  private readonly registrationSent: Promise<void>;
+  private markRegistrationSent: () => void = () => undefined;
 
   constructor() {
+    this.registrationSent = new Promise((resolve) => (this.markRegistrationSent = resolve));
     // A registration that failed runs again by itself when the network returns.
     const returned = this.network.returned.subscribe(() => this.retryVisitorLogin());
     inject(DestroyRef).onDestroy(() => returned.unsubscribe());
@@ -70,7 +78,9 @@ export class LoginPage implements OnInit {
     if (this.error() === true) {
       void this.toastAlert(this.message() ?? '', 'bottom');
     }
-    // (the form's validation messages and user groups are set up here)
+    // (the form's validation messages are set up here) The user groups follow the registration's
+    // request, without waiting for its reply.
+    void this.registrationSent.then(() => this.userGroups.load());
   }
 
   /**
@@ -88,7 +98,7 @@ export class LoginPage implements OnInit {
     const uuid = (await this.deviceIdentity.getId()) || 'testing';
     let reply: Awaited<ReturnType<Auth['register']>> | null;
     try {
-      reply = await this.auth.register(null, null, { uuid });
+      reply = await this.auth.register(null, null, { uuid }, () => this.markRegistrationSent());
     } catch (error) {
       // The registration's own code did not arrive: a failure like a lost request, asked again later.
       console.error('Visitor registration not sent', error);

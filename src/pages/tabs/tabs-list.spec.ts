@@ -1,3 +1,4 @@
+import type { ViewTheme } from '../../core/view-theme';
 import { TabsNavParams } from '../../models/nav-params';
 import { openingFor, tabsFor } from './tabs-list';
 
@@ -7,18 +8,18 @@ describe('tabs of the view theme', () => {
     expect(tabs.map((t) => [t.title, t.icon, t.component, t.id ?? null])).toEqual([
       ['Inicio', 'ico-home2', 'NewsPage', 'home'],
       ['Buscar', 'ico-search2', 'NewsSearchPage', null],
-      ['', '', '', null],
+      ['', '', null, null],
     ]);
   });
 
-  it.each(['theme-two', 'theme-three'])('%s: five visible tabs and the hidden one', (theme) => {
+  it.each<ViewTheme>(['theme-two', 'other'])('%s: five visible tabs and the hidden one', (theme) => {
     expect(tabsFor(theme, null).map((t) => [t.title, t.component, t.id ?? null])).toEqual([
       ['Inicio', 'HomePage', 'home'],
       ['Servicios', 'ServicePage', 'service'],
       ['Referir', 'PromotionPage', 'promotion'],
       ['Alertas', 'NotificationPage', 'notification'],
       ['Contacto', 'ServiceFormPage', 'contact'],
-      ['', '', null],
+      ['', null, null],
     ]);
   });
 
@@ -45,7 +46,7 @@ describe('tabs of the view theme', () => {
 });
 
 describe('tab container opening', () => {
-  it.each<[string, string, TabsNavParams | null, number, string | null, string]>([
+  it.each<[string, ViewTheme, TabsNavParams | null, number, string | null, string]>([
     ['no parameters', 'theme-one', null, 0, null, 'home'],
     [
       'a page without tab index (theme-one)',

@@ -1,12 +1,13 @@
+import type { ViewTheme } from '../../core/view-theme';
 import { TabItem } from '../../models/tab-item';
 import { TabsNavParams } from '../../models/nav-params';
 
 /** The tabs of the view theme, the hidden last one taking its page, title and id from the parameters. */
-export function tabsFor(theme: string, params: TabsNavParams | null | undefined): TabItem[] {
+export function tabsFor(theme: ViewTheme, params: TabsNavParams | null | undefined): TabItem[] {
   const hidden = (hiddenParams: object | null): TabItem => ({
     title: params?.title ?? '',
     icon: '',
-    component: params?.component ?? '',
+    component: params?.component ?? null,
     params: hiddenParams,
     id: params?.id,
   });
@@ -49,7 +50,7 @@ export interface TabsOpening {
  * tab unselected, as when no page is named, so the member is not left on an empty tab.
  */
 export function openingFor(
-  theme: string,
+  theme: ViewTheme,
   params: TabsNavParams | null | undefined,
   canOpen: (page: string) => boolean = () => true,
 ): TabsOpening {

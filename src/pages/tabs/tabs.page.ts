@@ -15,6 +15,7 @@ import { StackNavComponent } from '../../core/ionic/stack-nav.component';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { AppConfig } from '../../core/app-config';
+import { viewTheme } from '../../core/view-theme';
 import { injectLazy } from '../../core/inject-lazy';
 import { iconFor, registerBundledIcons } from '../../core/icons';
 import { withMember } from '../../core/set-member';
@@ -181,10 +182,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
       params: this.params(),
     };
     const given = Object.values(params).some((value) => value !== undefined);
-    const opening = openingFor(
-      this.config.getString('kvViewTheme'),
-      given ? stripUndefined(params) : null,
-      (name) => this.navigation.canOpen(name),
+    const opening = openingFor(viewTheme(this.config), given ? stripUndefined(params) : null, (name) =>
+      this.navigation.canOpen(name),
     );
     this.tabsList.set(opening.tabs);
     this.selectedPageActive = opening.selected;

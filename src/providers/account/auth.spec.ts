@@ -510,6 +510,21 @@ describe('Auth sign-in, registration and password reset', () => {
     expect(user.loginType).toBe('visitor');
   });
 
+  it("runs a registration's `sent` once its request is out, before its reply", async () => {
+    const { auth } = setup();
+    const events: string[] = [];
+    let answer!: (response: Response) => void;
+    vi.mocked(fetch).mockImplementationOnce(() => {
+      events.push('request out');
+      return new Promise<Response>((resolve) => (answer = resolve));
+    });
+    const done = auth.register(undefined, undefined, { uuid: 'device-1' }, () => events.push('sent'));
+    await vi.waitFor(() => expect(events).toEqual(['request out', 'sent']));
+    answer(new Response('{"status":"error","message":"No"}'));
+    await expect(done).resolves.toEqual({ status: 'error', message: 'No' });
+    expect(events).toEqual(['request out', 'sent']);
+  });
+
   it('a registration with an error reply resolves unchanged without a re-check', async () => {
     vi.useFakeTimers();
     const { auth, signedIn } = setup();

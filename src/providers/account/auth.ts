@@ -97,17 +97,24 @@ export class Auth {
     return auth;
   }
 
+  /**
+   * A registration: a visitor's (by device id) or a member's (by e-mail and password). `sent` runs
+   * once the request is on its way, before its reply: its form's code may have to arrive first.
+   */
   async register(
     email: string | null | undefined,
     password: string | null | undefined,
     options: RegisterOptions,
+    sent?: () => void,
   ): Promise<Reply<AuthReply>> {
     const { registerForm, registrationLoginType } = await accountForms();
     const word = registrationLoginType(email, options);
-    const reply = await this.http.post<AuthReply>(
+    const replied = this.http.post<AuthReply>(
       this.http.address('/api/v1/users/register'),
       registerForm(email, password, options),
     );
+    sent?.();
+    const reply = await replied;
     if (!isSuccess(reply)) {
       return reply;
     }
