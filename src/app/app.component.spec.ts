@@ -36,10 +36,6 @@ import { pageNamed } from '../core/page-table';
 import { PAGES } from './pages';
 import { SideMenuControl } from '../core/ionic/side-menu-control';
 
-vi.mock('@capgo/capacitor-social-login', () =>
-  import('../platform/social-login/social-login-plugin.testing').then((m) => m.fakeSocialLoginModule()),
-);
-
 interface SetupOptions {
   valid?: boolean;
   loginType?: string;
@@ -192,6 +188,7 @@ describe('AppComponent', () => {
   it("keeps index.html's welcome screen until the tab container's selected tab has its first page", async () => {
     const welcome = Object.assign(document.createElement('div'), { id: WELCOME_SCREEN_ID });
     document.body.appendChild(welcome);
+    onTestFinished(() => welcome.remove());
     let tabSet = () => undefined as void;
     const t = await setup({ valid: true });
     t.navigation.selectedTabSet.mockImplementation(() => new Promise<void>((resolve) => (tabSet = resolve)));

@@ -1,4 +1,4 @@
-import { BACKGROUND_BATCH, BackgroundCode, CodeLoad, appBackgroundLoads } from './background-code';
+import { BACKGROUND_BATCH, BackgroundCode, CodeLoad, appBackgroundLoads, codeLoad } from './background-code';
 
 describe('BackgroundCode', () => {
   it('asks again only for what failed, and tells once everything is in hand', async () => {
@@ -59,6 +59,27 @@ describe('BackgroundCode', () => {
     release(true);
     await expect(Promise.all([first, second])).resolves.toEqual([0, 0]);
     expect(load).toHaveBeenCalledOnce();
+  });
+});
+
+describe('codeLoad', () => {
+  it.each([
+    ['a call that resolves is in hand', () => Promise.resolve(undefined), true],
+    ['a call that fails is missing', () => Promise.reject(new Error('chunk not fetched')), false],
+  ])('%s', async (_case, call, inHand) => {
+    await expect(codeLoad(call)()).resolves.toBe(inHand);
+  });
+
+  it('a failed load is asked again at the next call, until its code arrives', async () => {
+    const call = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(undefined);
+    const code = new BackgroundCode([codeLoad(call)]);
+    await expect(code.loadAll()).resolves.toBe(1);
+    await expect(code.loadAll()).resolves.toBe(0);
+    await expect(code.loadAll()).resolves.toBe(0);
+    expect(call).toHaveBeenCalledTimes(2);
   });
 });
 

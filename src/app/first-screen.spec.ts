@@ -50,6 +50,7 @@ describe('first screen', () => {
 
   it('removes the welcome screen once, and nothing else', () => {
     document.body.innerHTML = `<div id="${WELCOME_SCREEN_ID}">Bienvenido...</div><app-root></app-root>`;
+    onTestFinished(() => document.body.replaceChildren());
     removeWelcomeScreen(document);
     removeWelcomeScreen(document);
     expect(document.getElementById(WELCOME_SCREEN_ID)).toBeNull();

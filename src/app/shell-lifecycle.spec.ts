@@ -14,6 +14,8 @@ interface Options {
   countly?: boolean;
   tracking?: boolean;
   push?: boolean;
+  /** Holds the session check until it resolves. */
+  held?: Promise<void>;
 }
 
 function setup(options: Options = {}) {
@@ -55,6 +57,7 @@ function setup(options: Options = {}) {
       dismiss: new Subject<boolean>(),
       checkSession: vi.fn(async (): Promise<SessionCheck> => {
         calls.push('checkLogin');
+        await options.held;
         return outcomes.length > 1 ? outcomes.shift()! : outcomes[0];
       }),
       sendPushToken: vi.fn(async (_token: string, _uuid: string, _userId: string) => true),
@@ -260,10 +263,14 @@ describe('ShellLifecycle start', () => {
 
 describe('ShellLifecycle network', () => {
   it('a loss during the welcome overlay is ignored: no overlay, no timer', async () => {
-    const t = setup({ valid: true });
-    await Promise.resolve();
-    await Promise.resolve();
+    let answerCheck!: () => void;
+    const t = setup({ valid: true, held: new Promise<void>((resolve) => (answerCheck = resolve)) });
+    await settle();
+    // The network is watched and the welcome overlay still waits for the session check.
+    expect(t.deps.network.lost.observed).toBe(true);
+    expect(t.overlays.map((o) => [o.message, o.dismissed])).toEqual([['Bienvenido...', false]]);
     t.deps.network.lost.next();
+    answerCheck();
     await vi.advanceTimersByTimeAsync(31000);
     expect(t.overlays.map((o) => o.message)).toEqual(['Bienvenido...']);
     expect(t.deps.userData.resetAllLeaveEmail).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { APP_EXIT_PLUGIN } from '../platform/app-exit/app-exit';
 import { pressBackButton as press } from './back-button.testing';
-import { BackNavigation, backStep } from './back-navigation';
+import { BackNavigation, DEFAULT_BACK_PRIORITY, backStep } from './back-navigation';
 import { NavStack, Navigation } from './navigation';
 import { PAGE_TABLE } from './page-table';
 
@@ -68,29 +68,33 @@ describe('BackNavigation', () => {
     expect(root.pops).toEqual([]);
   });
 
-  it('started twice, one press still pops one page', async () => {
+  it('started twice, one press registers one action and pops one page', async () => {
     const { tab } = setUp(1, 3);
     TestBed.inject(BackNavigation).start();
-    expect(await press()).toEqual([0]);
+    expect(await press()).toHaveLength(1);
     expect(tab?.pops).toEqual([3]);
   });
+
+  /** Takes part in every press with `priority` from now on, until the test ends. */
+  function competingListener(priority: number): () => void {
+    const own = vi.fn();
+    const registerOwn = (event: Event) =>
+      (event as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(priority, own);
+    document.addEventListener('ionBackButton', registerOwn);
+    onTestFinished(() => document.removeEventListener('ionBackButton', registerOwn));
+    return own;
+  }
 
   it.each([
     ['the side menu', 99],
     ['an overlay', 100],
     ['the password recovery screen', 100],
   ])('%s, registered on the same press, takes it instead', async (_case, priority) => {
+    // Registered before the default, as the menu's and the overlays' listeners are: of equal
+    // priorities Ionic runs the last registered, so a tie would hand the press to the default.
+    const own = competingListener(priority);
     const { tab, exitApp } = setUp(1, 2);
-    const own = vi.fn();
-    const registerOwn = (event: Event) =>
-      (event as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(priority, own);
-    // Registered before the default, as the menu's and the overlays' listeners are.
-    document.addEventListener('ionBackButton', registerOwn);
-    try {
-      await press();
-    } finally {
-      document.removeEventListener('ionBackButton', registerOwn);
-    }
+    expect(await press()).toEqual([priority, DEFAULT_BACK_PRIORITY]);
     expect(own).toHaveBeenCalledTimes(1);
     expect(tab?.pops).toEqual([]);
     expect(exitApp).not.toHaveBeenCalled();

@@ -21,6 +21,16 @@ describe('failedModuleUrl', () => {
     ],
     ['another origin', 'Failed to fetch dynamically imported module: https://evil.test/x.js', null],
     [
+      'another port of the same host',
+      'Failed to fetch dynamically imported module: https://localhost:8443/chunk-AB12.js',
+      null,
+    ],
+    [
+      'another scheme on the same host',
+      'Failed to fetch dynamically imported module: http://localhost/chunk-AB12.js',
+      null,
+    ],
+    [
       'a file that is not a script',
       'Failed to fetch dynamically imported module: https://localhost/x.json',
       null,
@@ -36,6 +46,17 @@ describe('failedModuleUrl', () => {
   ])('in the web view, %s', (address, expected) => {
     const error = new TypeError(`Failed to fetch dynamically imported module: ${address}`);
     expect(failedModuleUrl(error, 'capacitor://localhost/')?.href ?? null).toBe(expected);
+  });
+});
+
+describe('failedModuleUrl on a served build with its own port', () => {
+  it.each([
+    ['http://127.0.0.1:4200/chunk-AB12.js', 'http://127.0.0.1:4200/chunk-AB12.js'],
+    ['http://127.0.0.1:4300/chunk-AB12.js', null],
+    ['http://127.0.0.1/chunk-AB12.js', null],
+  ])('%s', (address, expected) => {
+    const error = new TypeError(`Failed to fetch dynamically imported module: ${address}`);
+    expect(failedModuleUrl(error, 'http://127.0.0.1:4200/')?.href ?? null).toBe(expected);
   });
 });
 

@@ -183,7 +183,6 @@ describe('Navigation on a tab whose first page is still being set', () => {
     const { stack, pages } = pagesStack();
     navigation.setSelectedTabStack(stack, navigation.setStackRoot(stack, 'HomePage'));
     const pushed = navigation.pushOnSelectedTab('ServiceDetailsPage', { item: '1' });
-    await Promise.resolve();
     arrive(RootPage);
     expect(await pushed).toBe(true);
     expect(pages).toEqual([RootPage, DetailPage]);
@@ -199,7 +198,6 @@ describe('Navigation on a tab whose first page is still being set', () => {
     let setSecond!: () => void;
     navigation.setSelectedTabStack(second.stack, new Promise<void>((resolve) => (setSecond = resolve)));
     fail(new Error('root page failed'));
-    await Promise.resolve();
     second.pages.push(RootPage);
     setSecond();
     expect(await pushed).toBe(true);

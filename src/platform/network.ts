@@ -1,7 +1,21 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { Network } from '@capacitor/network';
 import { Observable, filter, map } from 'rxjs';
 import { PlatformInfo } from './platform-info';
+
+/** What the monitor uses of the network plugin; tests provide a double. */
+export interface NetworkPlugin {
+  addListener(
+    eventName: 'networkStatusChange',
+    listener: (status: { connected: boolean }) => void,
+  ): Promise<{ remove(): Promise<void> }>;
+}
+
+/** The Capacitor network plugin. */
+export const NETWORK_PLUGIN = new InjectionToken<NetworkPlugin>('NetworkPlugin', {
+  providedIn: 'root',
+  factory: () => Network,
+});
 
 /**
  * Network state changes of the device: `lost` when the connection goes, `returned` when it comes back.
@@ -13,7 +27,9 @@ import { PlatformInfo } from './platform-info';
 export class NetworkMonitor {
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly changes =
-    inject(PlatformInfo).isNative() || !this.window ? pluginChanges() : windowChanges(this.window);
+    inject(PlatformInfo).isNative() || !this.window
+      ? pluginChanges(inject(NETWORK_PLUGIN))
+      : windowChanges(this.window);
 
   readonly lost: Observable<void> = this.changes.pipe(
     filter((connected) => !connected),
@@ -39,11 +55,12 @@ function windowChanges(target: Window): Observable<boolean> {
   });
 }
 
-function pluginChanges(): Observable<boolean> {
+function pluginChanges(plugin: NetworkPlugin): Observable<boolean> {
   return new Observable<boolean>((subscriber) => {
     let removed = false;
     let remove: (() => Promise<void>) | null = null;
-    Network.addListener('networkStatusChange', (status) => subscriber.next(status.connected))
+    plugin
+      .addListener('networkStatusChange', (status) => subscriber.next(status.connected))
       .then((handle) => {
         remove = () => handle.remove();
         if (removed) {

@@ -1,9 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { PlatformInfo } from './platform-info';
-import { SplashScreenControl } from './splash-screen';
+import { PlatformInfo, PlatformName } from './platform-info';
+import { SPLASH_SCREEN_PLUGIN, SplashScreenControl } from './splash-screen';
 
-const plugin = vi.hoisted(() => ({ hide: vi.fn(async () => undefined) }));
-vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: plugin }));
+function controlOn(platform: PlatformName, hide: () => Promise<void>): SplashScreenControl {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PlatformInfo, useValue: { isNative: () => platform !== 'web', name: () => platform } },
+      { provide: SPLASH_SCREEN_PLUGIN, useValue: { hide } },
+    ],
+  });
+  return TestBed.inject(SplashScreenControl);
+}
 
 describe('SplashScreenControl', () => {
   it.each([
@@ -11,23 +18,15 @@ describe('SplashScreenControl', () => {
     ['ios', 1],
     ['web', 0],
   ] as const)('on %s asks the plugin %i time(s)', async (platform, calls) => {
-    plugin.hide.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: PlatformInfo, useValue: { isNative: () => platform !== 'web', name: () => platform } },
-      ],
-    });
-    await TestBed.inject(SplashScreenControl).hide();
-    expect(plugin.hide).toHaveBeenCalledTimes(calls);
+    const hide = vi.fn(async () => undefined);
+    await controlOn(platform, hide).hide();
+    expect(hide).toHaveBeenCalledTimes(calls);
   });
 
   it("a phone's refusal is written to the console and goes no further", async () => {
-    plugin.hide.mockRejectedValueOnce(new Error('no splash'));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [{ provide: PlatformInfo, useValue: { isNative: () => true, name: () => 'android' } }],
-    });
-    await expect(TestBed.inject(SplashScreenControl).hide()).resolves.toBeUndefined();
+    const control = controlOn('android', () => Promise.reject(new Error('no splash')));
+    await expect(control.hide()).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });

@@ -91,15 +91,16 @@ describe('LocationTracker', () => {
 
   it('no notice in the reply shows nothing; the foreground watch only keeps the position', async () => {
     const t = setup(null);
+    const shown = vi.spyOn(t.tracker, 'showNotification');
     t.tracker.startTracking();
     await t.started();
     t.report({ latitude: 1, longitude: 2, time: 1 });
-    await Promise.resolve();
     t.watch({ error: { code: 1, message: 'denied' } });
     expect([t.tracker.lat, t.tracker.lng]).toEqual([1, 2]);
     t.watch({ position: { latitude: 3, longitude: 4, time: 2 } });
     expect([t.tracker.lat, t.tracker.lng]).toEqual([3, 4]);
-    await Promise.resolve();
+    expect(shown).toHaveBeenCalledTimes(1);
+    await shown.mock.results[0].value;
     expect(t.query.notification).toHaveBeenCalledTimes(1);
     expect(t.notices.schedule).not.toHaveBeenCalled();
   });

@@ -66,8 +66,8 @@ async function render(record?: FavoriteRecord) {
     );
   const reply = async (value: unknown) => {
     answer(value);
-    // Let the toggle take the reply before waiting for the redraw it asks for.
-    await Promise.resolve();
+    // The request has ended once its spinner is gone; then the redraw the toggle asks for.
+    await vi.waitFor(() => expect(element.querySelector('.favorite-button ion-spinner')).toBeNull());
     await fixture.whenStable();
   };
   return { fixture, element, button, favorites, countly, toast, sheet, reply };

@@ -15,6 +15,8 @@ class HostComponent {
 class PageComponent {}
 
 describe('StackNavComponent', () => {
+  // Custom elements can't be taken out of the registry: this file runs in a scope of its own (the unit
+  // test runner's isolation), where nothing has defined the back button before this test.
   it('defines the back button before its first push, and not before', async () => {
     TestBed.configureTestingModule({ providers: [provideIonic({})] });
     const fixture = TestBed.createComponent(HostComponent);

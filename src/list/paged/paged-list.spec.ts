@@ -21,20 +21,21 @@ class Replies {
     return new Promise((resolve) => this.pending.push(resolve));
   };
 
-  /** Answers the n-th request (0-based) and lets the list handle it. */
+  private loads: { value: unknown }[] = [];
+
+  /** Follows the list's loads: every load sends its request at once, so the n-th load sent the n-th request. */
+  follow(list: PagedList<Entry>): void {
+    this.loads = vi.spyOn(list, 'initializeView').mock.results;
+  }
+
+  /** Answers the n-th request (0-based) and waits until the list's load has handled it. */
   async answer(index: number, reply: unknown): Promise<void> {
     this.pending[index](reply);
-    await flush();
+    await this.loads[index].value;
   }
 
   async answerLast(reply: unknown): Promise<void> {
     await this.answer(this.pending.length - 1, reply);
-  }
-}
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await Promise.resolve();
   }
 }
 
@@ -55,6 +56,7 @@ function setup(config: Partial<PagedListConfig<Entry>> = {}) {
     { request: replies.request, emptyText: EMPTY_TEXT, listEvent: 'thing_list', ...config },
     deps,
   );
+  replies.follow(list);
   return { list, replies, deps };
 }
 

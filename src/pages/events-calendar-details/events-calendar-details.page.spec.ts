@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { DetailView } from '../../list/details/detail-view';
 import { RecordShare } from '../../list/share/record-share';
 import { MapLibrary } from '../../platform/map/map-library';
 import { Favorites } from '../../providers/clients/favorites';
@@ -16,10 +17,17 @@ interface Driver {
   doRefresh(event: { target: { complete(): void } }): void;
 }
 
+/** The screen's loads of its record, on entry and on refresh. */
+let loads: { value: unknown }[] = [];
+
+/** Waits until every load the screen started has ended. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await Promise.resolve();
-  }
+  await Promise.all(loads.map((load) => load.value));
+}
+
+/** Follows the loads of a screen made by `createComponent`, before its first change detection. */
+function followLoads(screen: object): void {
+  loads = vi.spyOn((screen as { detail: DetailView<object> }).detail, 'load').mock.results;
 }
 
 function setup(item: unknown, replies: unknown[]) {
@@ -35,6 +43,7 @@ function setup(item: unknown, replies: unknown[]) {
     ],
   });
   const fixture = TestBed.createComponent(EventsCalendarDetailsPage);
+  followLoads(fixture.componentInstance);
   fixture.componentRef.setInput('item', item);
   fixture.detectChanges();
   const page = fixture.componentInstance as unknown as Driver;

@@ -154,11 +154,11 @@ describe('the calendar in the paged list', () => {
         toast: vi.fn(),
       },
     );
+    // Every load sends its request at once: the n-th load is the one that sent the n-th request.
+    const loads = vi.spyOn(list, 'initializeView').mock.results;
     const answer = async (index: number, reply: unknown) => {
       pending[index](reply);
-      for (let i = 0; i < 5; i++) {
-        await Promise.resolve();
-      }
+      await loads[index].value;
     };
     const shown = () => calendarMonths(list.list()?.[0]).map((b) => [b.key, b.events.map((e) => e.id)]);
     return { list, queries, answer, shown };

@@ -16,10 +16,6 @@ import { Auth } from '../../providers/account/auth';
 import { UserData } from '../../providers/user-data';
 import { LoginFormComponent } from './login-form.component';
 
-vi.mock('@capgo/capacitor-social-login', () =>
-  import('../../platform/social-login/social-login-plugin.testing').then((m) => m.fakeSocialLoginModule()),
-);
-
 interface FormDriver {
   myLoginForm: LoginFormComponent['myLoginForm'];
   myRegisterForm: LoginFormComponent['myRegisterForm'];

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { DetailView } from '../../list/details/detail-view';
 import { Navigation } from '../../core/navigation';
 import { CountlyEvents } from '../../providers/countly-events';
 import { Notifications } from '../../providers/clients/notifications';
@@ -12,10 +13,17 @@ interface Driver {
   openResource(): void;
 }
 
+/** The screen's loads of its record, on entry and on refresh. */
+let loads: { value: unknown }[] = [];
+
+/** Waits until every load the screen started has ended. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await Promise.resolve();
-  }
+  await Promise.all(loads.map((load) => load.value));
+}
+
+/** Follows the loads of a screen made by `createComponent`, before its first change detection. */
+function followLoads(screen: object): void {
+  loads = vi.spyOn((screen as { detail: DetailView<object> }).detail, 'load').mock.results;
 }
 
 const content = (resource_type: unknown, resource_id: unknown) => ({
@@ -37,6 +45,7 @@ function setup(item: unknown, reply?: unknown) {
     ],
   });
   const fixture = TestBed.createComponent(NotificationDetailsPage);
+  followLoads(fixture.componentInstance);
   fixture.componentRef.setInput('item', item);
   fixture.detectChanges();
   return { page: fixture.componentInstance as unknown as Driver, notification, countly, navigation };

@@ -64,6 +64,31 @@ describe('dateWheel', () => {
     expect(texts(wheel.days).at(-1)).toBe('31');
   });
 
+  describe('with a latest day inside its year', () => {
+    const latest = partsOf('2028-08-20');
+    const until = (date: string) => dateWheel(partsOf(date), EARLIEST, latest);
+
+    it.each<[string, string, string, string, string]>([
+      [
+        'the latest month ends on the latest day and is the last month',
+        '2028-08-05',
+        '2028-08-05',
+        '20',
+        'Agosto',
+      ],
+      ['a day past the latest becomes the latest', '2028-08-25', '2028-08-20', '20', 'Agosto'],
+      ['a later month of the last year becomes the latest day', '2028-11-02', '2028-08-20', '20', 'Agosto'],
+      ['an earlier month of the last year keeps its own days', '2028-06-10', '2028-06-10', '30', 'Agosto'],
+      ['an earlier year offers every month', '2027-06-10', '2027-06-10', '30', 'Diciembre'],
+    ])('%s', (_case, date, fitted, lastDay, lastMonth) => {
+      const wheel = until(date);
+      expect(dateOf(wheel.parts)).toBe(fitted);
+      expect(wheel.days.at(-1)?.text).toBe(lastDay);
+      expect(wheel.months.at(-1)?.text).toBe(lastMonth);
+      expect(texts(wheel.years)).toEqual(['2027', '2028']);
+    });
+  });
+
   it('reads and writes a date', () => {
     const parts: CalendarParts = { year: 2027, month: 6, day: 4 };
     expect(partsOf('2027-06-04')).toEqual(parts);

@@ -6,12 +6,6 @@ import { WebviewDetailsPage } from './webview-details.page';
 const OWN = 'allow-scripts allow-forms';
 const OTHER = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await Promise.resolve();
-  }
-}
-
 /** The screen opened with an entry whose page is `url`; the default page is of the app's origin too. */
 async function frameFor(url: string): Promise<HTMLIFrameElement | null> {
   const own = new URL(document.baseURI).origin;
@@ -24,9 +18,11 @@ async function frameFor(url: string): Promise<HTMLIFrameElement | null> {
   const fixture = TestBed.createComponent(WebviewDetailsPage);
   fixture.componentRef.setInput('id', 3);
   fixture.detectChanges();
-  await settle();
-  await fixture.whenStable();
-  fixture.detectChanges();
+  // The default page is framed first, the entry's once its reply has come.
+  await vi.waitFor(() => {
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('iframe')?.getAttribute('src')).toBe(url);
+  });
   const frames = (fixture.nativeElement as HTMLElement).querySelectorAll('iframe');
   expect(frames).toHaveLength(1);
   expect(frames[0].getAttribute('src')).toBe(url);

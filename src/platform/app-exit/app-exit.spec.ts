@@ -3,9 +3,6 @@ import { APP_EXIT_PLUGIN, AppExit, NativeAppExitPlugin, WebAppExitPlugin } from 
 import { RecordingAppExitPlugin } from './app-exit.testing';
 import { PlatformInfo } from '../platform-info';
 
-const plugin = vi.hoisted(() => ({ exitApp: vi.fn(async () => undefined) }));
-vi.mock('@capacitor/app', () => ({ App: plugin }));
-
 function pluginFor(platform: 'android' | 'ios' | 'web') {
   TestBed.configureTestingModule({
     providers: [
@@ -24,9 +21,12 @@ describe('the App plugin behind AppExit', () => {
     expect(pluginFor(platform)).toBeInstanceOf(kind);
   });
 
-  it("a phone's exit goes to the plugin", async () => {
-    plugin.exitApp.mockClear();
-    await new NativeAppExitPlugin().exitApp();
+  it("a phone's exit goes to the plugin, whose code loads with it", async () => {
+    const plugin = { exitApp: vi.fn(async () => undefined) };
+    const load = vi.fn(async () => plugin);
+    const native = new NativeAppExitPlugin(load);
+    expect(load).not.toHaveBeenCalled();
+    await native.exitApp();
     expect(plugin.exitApp).toHaveBeenCalledTimes(1);
   });
 });
@@ -44,6 +44,7 @@ describe('AppExit', () => {
   });
 
   it('the test double counts the exits on the window', async () => {
+    onTestFinished(() => void delete (window as { __appExitTest?: unknown }).__appExitTest);
     TestBed.configureTestingModule({
       providers: [{ provide: APP_EXIT_PLUGIN, useFactory: () => new RecordingAppExitPlugin() }],
     });

@@ -8,9 +8,13 @@ export interface AppExitPlugin {
 
 /** The App plugin on a phone; its code loads with the first exit. */
 export class NativeAppExitPlugin implements AppExitPlugin {
+  constructor(
+    private readonly load: () => Promise<AppExitPlugin> = () => import('@capacitor/app').then((m) => m.App),
+  ) {}
+
   async exitApp(): Promise<void> {
-    const { App } = await import('@capacitor/app');
-    return App.exitApp();
+    const app = await this.load();
+    return app.exitApp();
   }
 }
 

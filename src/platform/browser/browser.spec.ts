@@ -4,6 +4,9 @@ import { BROWSER_PLUGIN, ExternalBrowser, WEB_VIEW_BROWSER_OPTIONS, isWebAddress
 import { RecordingBrowserPlugin } from './browser.testing';
 import { webViewOptions } from './web-view-options';
 
+// The double shows itself on `window`; no test leaves it there for the next one.
+afterEach(() => void delete (window as { __browserTest?: unknown }).__browserTest);
+
 describe('addresses handed to the browser', () => {
   it.each([
     ['https://example.org/page', true],

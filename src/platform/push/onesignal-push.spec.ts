@@ -107,12 +107,10 @@ describe('OneSignalPush', () => {
     const service = push();
     startAsTheShellDoes(service, () => undefined);
     const ids = service.getIds();
-    let settled = false;
-    void ids.then(() => (settled = true));
-    await Promise.resolve();
-    plugin.token = 'token-only';
-    await Promise.resolve();
-    expect(settled).toBe(false);
+    // The plugin's first reads find neither id; a change that brings the token alone is not enough.
+    // The ids settle once, so the ids they settle with show that neither settled them.
+    expect(plugin.calls).toContainEqual(['User.pushSubscription.getTokenAsync']);
+    plugin.subscribe('', 'token-only');
     plugin.subscribe('sub-2', 'token-2');
     await expect(ids).resolves.toEqual({ pushToken: 'token-2', userId: 'sub-2' });
     expect(plugin.listenerCount('subscription:change')).toBe(0);

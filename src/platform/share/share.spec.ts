@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { Share } from '@capacitor/share';
 import { Files } from '../files/files';
 import { PlatformInfo, PlatformName } from '../platform-info';
-import { ShareSheet, ShareSheetOptions, sharedFileName } from './share';
+import { SHARE_PLUGIN, ShareSheet, ShareSheetOptions, sharedFileName } from './share';
 
-vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn() } }));
+/** The device's share sheet. */
+const plugin = { share: vi.fn() };
 
 const OPTIONS: ShareSheetOptions = {
   message: 'Título\nSub\n01/02/2026\n» Pelmora',
@@ -20,6 +20,7 @@ function sheetOn(platform: PlatformName): ShareSheet {
     providers: [
       { provide: PlatformInfo, useValue: { name: () => platform, isNative: () => platform !== 'web' } },
       { provide: Files, useValue: files },
+      { provide: SHARE_PLUGIN, useValue: () => Promise.resolve(plugin) },
     ],
   });
   return TestBed.inject(ShareSheet);
@@ -31,7 +32,7 @@ describe('ShareSheet', () => {
   let consoleWarn: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    vi.mocked(Share.share).mockReset();
+    plugin.share.mockReset();
     files.downloadToCache.mockClear();
     consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     consoleWarn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -64,10 +65,10 @@ describe('ShareSheet', () => {
     ['com.whatsapp', 'com.whatsapp'],
     ['', 'unknown'],
   ])('on a device opens the device sheet and names the chosen app (%s)', async (activityType, app) => {
-    vi.mocked(Share.share).mockResolvedValue({ activityType });
+    plugin.share.mockResolvedValue({ activityType });
     const result = await sheetOn('android').share({ ...OPTIONS, files: ['file:///data/a.jpg', ''] });
     expect(result).toEqual({ shared: true, app });
-    expect(Share.share).toHaveBeenCalledWith({
+    expect(plugin.share).toHaveBeenCalledWith({
       title: OPTIONS.subject,
       text: OPTIONS.message,
       dialogTitle: 'Pelmora',
@@ -77,10 +78,10 @@ describe('ShareSheet', () => {
   });
 
   it('on a device downloads the picture to the cache and shares that file', async () => {
-    vi.mocked(Share.share).mockResolvedValue({ activityType: 'mail' });
+    plugin.share.mockResolvedValue({ activityType: 'mail' });
     expect(await sheetOn('ios').share(OPTIONS)).toEqual({ shared: true, app: 'mail' });
     expect(files.downloadToCache).toHaveBeenCalledWith('http://host/uploads/a.jpg', 'share-a.jpg');
-    expect(Share.share).toHaveBeenCalledWith({
+    expect(plugin.share).toHaveBeenCalledWith({
       title: OPTIONS.subject,
       text: OPTIONS.message,
       dialogTitle: 'Pelmora',
@@ -90,9 +91,9 @@ describe('ShareSheet', () => {
 
   it('on a device shares the text alone when the picture download fails', async () => {
     files.downloadToCache.mockRejectedValueOnce(new Error('HTTP 404'));
-    vi.mocked(Share.share).mockResolvedValue({ activityType: 'mail' });
+    plugin.share.mockResolvedValue({ activityType: 'mail' });
     expect(await sheetOn('android').share(OPTIONS)).toEqual({ shared: true, app: 'mail' });
-    expect(Share.share).toHaveBeenCalledWith({
+    expect(plugin.share).toHaveBeenCalledWith({
       title: OPTIONS.subject,
       text: OPTIONS.message,
       dialogTitle: 'Pelmora',
@@ -117,7 +118,7 @@ describe('ShareSheet', () => {
     expect(data[0].files.map((file) => [file.name, file.type, file.size])).toEqual([
       ['a.jpg', 'image/png', 3],
     ]);
-    expect(Share.share).not.toHaveBeenCalled();
+    expect(plugin.share).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => void]>([
@@ -147,11 +148,7 @@ describe('ShareSheet', () => {
       () => browserShare(() => Promise.reject(new DOMException('cancel', 'AbortError'))),
       'web',
     ],
-    [
-      'the device sheet fails',
-      () => vi.mocked(Share.share).mockRejectedValue(new Error('no app')),
-      'android',
-    ],
+    ['the device sheet fails', () => plugin.share.mockRejectedValue(new Error('no app')), 'android'],
   ])('when %s it reports not shared and writes to the console', async (_name, arrange, platform) => {
     arrange();
     expect(await sheetOn(platform).share(OPTIONS)).toEqual({ shared: false });

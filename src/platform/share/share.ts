@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { ShareOptions, ShareResult } from '@capacitor/share';
 import { Files, isPlainFileName } from '../files/files';
 import { PlatformInfo } from '../platform-info';
 
@@ -47,6 +48,17 @@ export function sharedFileName(address: string): string {
   return isPlainFileName(name) ? name : SHARED_PICTURE_NAME;
 }
 
+/** What the sheet uses of the share plugin; tests provide a double. */
+export interface SharePlugin {
+  share(options: ShareOptions): Promise<ShareResult>;
+}
+
+/** The Capacitor share plugin, whose code loads with the first share on a phone. */
+export const SHARE_PLUGIN = new InjectionToken<() => Promise<SharePlugin>>('SharePlugin', {
+  providedIn: 'root',
+  factory: () => () => import('@capacitor/share').then((module) => module.Share),
+});
+
 /**
  * The share sheet: the device's on a phone, the browser's Web Share where the browser has one.
  * Pictures given by their web address go along as files: downloaded to the cache on a device,
@@ -58,6 +70,7 @@ export function sharedFileName(address: string): string {
 export class ShareSheet {
   private readonly platform = inject(PlatformInfo);
   private readonly files = inject(Files);
+  private readonly plugin = inject(SHARE_PLUGIN);
 
   async share(options: ShareSheetOptions): Promise<ShareSheetResult> {
     const pictures = options.files.filter(isWebAddress);
@@ -67,8 +80,8 @@ export class ShareSheet {
           ...options.files.filter((file) => file.startsWith('file://')),
           ...(await this.cachedPictures(pictures)),
         ];
-        const { Share } = await import('@capacitor/share');
-        const result = await Share.share({
+        const plugin = await this.plugin();
+        const result = await plugin.share({
           title: options.subject,
           text: options.message,
           dialogTitle: options.chooserTitle,

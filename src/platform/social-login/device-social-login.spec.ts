@@ -7,10 +7,6 @@ import {
   useFakeSocialLoginPlugin,
 } from './social-login-plugin.testing';
 
-vi.mock('@capgo/capacitor-social-login', () =>
-  import('./social-login-plugin.testing').then((m) => m.fakeSocialLoginModule()),
-);
-
 describe('DeviceSocialLogin', () => {
   it('signs in through the plugin layer it loads at the first call, set up once with the ids', async () => {
     const fake = useFakeSocialLoginPlugin(new FakeSocialLoginPlugin());

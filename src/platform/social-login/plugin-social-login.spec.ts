@@ -8,10 +8,6 @@ import {
   useFakeSocialLoginPlugin,
 } from './social-login-plugin.testing';
 
-vi.mock('@capgo/capacitor-social-login', () =>
-  import('./social-login-plugin.testing').then((m) => m.fakeSocialLoginModule()),
-);
-
 const PROFILE_QUERY = '/me?fields=first_name,last_name,age_range,gender,email';
 const GOOGLE = { webClientId: 'web-client.apps.example', offline: true, scopes: '' };
 

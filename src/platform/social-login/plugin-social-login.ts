@@ -1,5 +1,8 @@
-import { inject } from '@angular/core';
-import { SocialLogin as SocialLoginPlugin } from '@capgo/capacitor-social-login';
+import { InjectionToken, inject } from '@angular/core';
+import {
+  SocialLogin as SocialLoginPlugin,
+  type SocialLoginPlugin as SocialLoginApi,
+} from '@capgo/capacitor-social-login';
 import { PlatformInfo } from '../platform-info';
 import {
   FACEBOOK_GRAPH_BASE,
@@ -12,6 +15,18 @@ import {
 } from './social-login';
 
 type Provider = 'facebook' | 'google';
+
+/** What the sign-in uses of the social login plugin; tests provide a double. */
+export type SocialLoginCalls = Pick<
+  SocialLoginApi,
+  'initialize' | 'login' | 'logout' | 'providerSpecificCall'
+>;
+
+/** The Capacitor social login plugin. */
+export const SOCIAL_LOGIN_PLUGIN = new InjectionToken<SocialLoginCalls>('SocialLoginPlugin', {
+  providedIn: 'root',
+  factory: () => SocialLoginPlugin,
+});
 
 /** The fields of a Graph profile query "/me?fields=a,b,c"; anything else is refused. */
 export function profileQueryFields(query: string): string[] {
@@ -60,6 +75,7 @@ export function toFacebookProfile(raw: unknown): FacebookProfile {
  */
 export class PluginSocialLogin extends SocialLogin {
   private readonly platform = inject(PlatformInfo);
+  private readonly plugin = inject(SOCIAL_LOGIN_PLUGIN);
   private readonly setUp = new Map<Provider, { id: string; done: Promise<void> }>();
   /** The Facebook access token of this run, kept in memory for the browser's profile query. */
   private facebookToken: string | null = null;
@@ -70,7 +86,7 @@ export class PluginSocialLogin extends SocialLogin {
 
   async facebookLogin(permissions: string[]): Promise<FacebookSession> {
     await this.ready('facebook', this.ids().facebookAppId);
-    const { result } = await SocialLoginPlugin.login({ provider: 'facebook', options: { permissions } });
+    const { result } = await this.plugin.login({ provider: 'facebook', options: { permissions } });
     const userId = result.profile?.userID || result.accessToken?.userId || '';
     if (userId === '') {
       throw new Error('Facebook sign-in answered without a user id');
@@ -82,7 +98,7 @@ export class PluginSocialLogin extends SocialLogin {
   async facebookProfile(query: string): Promise<FacebookProfile> {
     const fields = profileQueryFields(query);
     if (this.platform.isNative()) {
-      const reply = await SocialLoginPlugin.providerSpecificCall({
+      const reply = await this.plugin.providerSpecificCall({
         call: 'facebook#getProfile',
         options: { fields },
       });
@@ -104,13 +120,13 @@ export class PluginSocialLogin extends SocialLogin {
   async facebookLogout(): Promise<void> {
     this.facebookToken = null;
     await this.ready('facebook', this.ids().facebookAppId);
-    await SocialLoginPlugin.logout({ provider: 'facebook' });
+    await this.plugin.logout({ provider: 'facebook' });
   }
 
   async googleLogin(options: GoogleSignInOptions): Promise<GoogleAccount> {
     await this.ready('google', options.webClientId);
     const scopes = options.scopes.split(/[\s,]+/).filter((scope) => scope !== '');
-    const { result } = await SocialLoginPlugin.login({
+    const { result } = await this.plugin.login({
       provider: 'google',
       options: scopes.length > 0 ? { scopes } : {},
     });
@@ -129,7 +145,7 @@ export class PluginSocialLogin extends SocialLogin {
 
   async googleLogout(): Promise<void> {
     await this.ready('google', this.ids().googleWebClientId);
-    await SocialLoginPlugin.logout({ provider: 'google' });
+    await this.plugin.logout({ provider: 'google' });
   }
 
   /** Sets the provider up with the id, once per id; a failed set-up is tried again next time. */
@@ -141,12 +157,16 @@ export class PluginSocialLogin extends SocialLogin {
     if (id === '') {
       return Promise.reject(new Error(`No ${provider} id is configured`));
     }
-    const done = SocialLoginPlugin.initialize(
-      provider === 'facebook' ? { facebook: { appId: id } } : { google: { webClientId: id, mode: 'online' } },
-    ).catch((error: unknown) => {
-      this.setUp.delete(provider);
-      throw error;
-    });
+    const done = this.plugin
+      .initialize(
+        provider === 'facebook'
+          ? { facebook: { appId: id } }
+          : { google: { webClientId: id, mode: 'online' } },
+      )
+      .catch((error: unknown) => {
+        this.setUp.delete(provider);
+        throw error;
+      });
     this.setUp.set(provider, { id, done });
     return done;
   }

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import type {
   FacebookGetProfileResponse,
   FacebookLoginResponse,
@@ -5,6 +6,7 @@ import type {
   InitializeOptions,
   SocialLoginPlugin,
 } from '@capgo/capacitor-social-login';
+import { SOCIAL_LOGIN_PLUGIN } from './plugin-social-login';
 
 type Answer<T> = { value: T } | { error: Error };
 
@@ -93,7 +95,7 @@ export class FakeSocialLoginPlugin {
     return 'error' in next ? Promise.reject(next.error) : Promise.resolve(next.value);
   }
 
-  /** The fake typed as the plugin, for a module mock. */
+  /** The fake typed as the plugin. */
   asPlugin(): SocialLoginPlugin {
     return this as unknown as SocialLoginPlugin;
   }
@@ -107,33 +109,8 @@ export class FakeSocialLoginPlugin {
   }
 }
 
-/** The fake the mocked plugin module answers with; set by `useFakeSocialLoginPlugin`. */
-let active: FakeSocialLoginPlugin | null = null;
-
-/** Makes the mocked plugin module answer with this fake. */
+/** Makes the plugin layer of the test's module use this fake. */
 export function useFakeSocialLoginPlugin(fake: FakeSocialLoginPlugin): FakeSocialLoginPlugin {
-  active = fake;
+  TestBed.overrideProvider(SOCIAL_LOGIN_PLUGIN, { useValue: fake.asPlugin() });
   return fake;
-}
-
-/**
- * The plugin module as a unit test mocks it:
- * `vi.mock('@capgo/capacitor-social-login', () => import('.../social-login-plugin.testing').then((m) => m.fakeSocialLoginModule()))`.
- * Its `SocialLogin` hands each call to the fake of `useFakeSocialLoginPlugin`.
- */
-export function fakeSocialLoginModule(): { SocialLogin: SocialLoginPlugin } {
-  const plugin = new Proxy(
-    {},
-    {
-      get:
-        (_target, key: string) =>
-        (...args: unknown[]) => {
-          if (!active) {
-            throw new Error('no fake social login plugin in use');
-          }
-          return (active as unknown as Record<string, (...args: unknown[]) => unknown>)[key](...args);
-        },
-    },
-  );
-  return { SocialLogin: plugin as SocialLoginPlugin };
 }

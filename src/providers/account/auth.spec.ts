@@ -390,8 +390,10 @@ describe('Auth session check outcomes', () => {
     user.name = 'Ana';
     user.loginType = 'email';
     answer('/api/v1/users/save-profile', 200, body);
+    // The record is written by a call the check starts before it resolves, when it starts one.
+    const written = vi.spyOn(auth as unknown as { setUserData: () => Promise<void> }, 'setUserData');
     await expect(auth.checkSession()).resolves.toBe('valid');
-    await Promise.resolve();
+    expect(written).not.toHaveBeenCalled();
     expect([user.token, user.name, user.loginType]).toEqual(['member-token', 'Ana', 'email']);
   });
 

@@ -238,6 +238,37 @@ describe('HttpClient results', () => {
     expect(dismissals).toEqual([]);
   });
 
+  it.each<[string, (t: { http: HttpClient; user: UserData }) => Promise<unknown>]>([
+    ['the member logged out', async ({ user }) => (user.token = undefined)],
+    [
+      'a later session was refused',
+      async ({ http, user }) => {
+        user.token = 'later-token';
+        await expect(http.get(URL)).resolves.toBe(false);
+      },
+    ],
+  ])(
+    'a 401 of an older session that arrives after %s, before a new session exists, gives the error reply',
+    async (_case, end) => {
+      const t = setup();
+      t.user.token = 'member-token';
+      let release!: () => void;
+      stubFetch(
+        () =>
+          new Promise<Response>((resolve) => (release = () => resolve(new Response('', { status: 401 })))),
+      );
+      const slow = t.http.get(URL);
+      stubFetch(reply(401, ''));
+      await end(t);
+      const ended = t.dismissals.length;
+      release();
+      // Not false: no logout of that session is under way, so the screen shows its status text.
+      await expect(slow).resolves.toEqual(ERROR_REPLY);
+      expect(t.user.token).toBeUndefined();
+      expect(t.dismissals).toHaveLength(ended);
+    },
+  );
+
   it('a 401 without a member token ends the session of none, as on the visitor registration', async () => {
     const { http, dismissals } = setup();
     stubFetch(reply(401, ''));
