@@ -1,8 +1,8 @@
 // A start served from the web server whose code does not arrive: the network goes just after
 // index.html came, or a piece of code the app asks for later never comes.
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
-import { scriptsExporting } from './helpers/build-chunks';
+import { scriptsExporting, scriptsHolding } from './helpers/build-chunks';
 
 const REGISTER = { method: 'POST', path: '/api/v1/users/register' } as const;
 const SESSION_CHECK = { method: 'POST', path: '/api/v1/users/save-profile' } as const;
@@ -72,6 +72,67 @@ for (const who of ['member', 'visitor'] as const) {
   });
 }
 
+test.describe("a start whose first page's code does not arrive", () => {
+  for (const [who, page, source, loss] of [
+    // The start page's code is asked for once the first script runs; the network goes then.
+    ['visitor', 'LoginPage', 'src/pages/login/login.page.ts', 'offline'],
+    // The tab container's code is preloaded with the first script: the web server does not answer for it.
+    ['member', 'TabsPage', 'src/pages/tabs/tabs.page.ts', 'refused'],
+  ] as const) {
+    test(`a ${who}'s start without ${page}'s code keeps the welcome screen, and starts once the code can come`, async ({
+      page: tab,
+      app,
+      context,
+      standIn,
+    }) => {
+      const files = scriptsHolding(source);
+      const loads = documentLoads(tab);
+      // Ionic's own start code (gestures, tap handling) that did not arrive before the reload fails
+      // inside Ionic, out of the app's reach: only the page loaded again must raise no error.
+      const errorsAfterReload: string[] = [];
+      tab.on('pageerror', (error) => loads.length > 1 && errorsAfterReload.push(error.message));
+      const notLoaded = new Promise<void>((resolve) =>
+        tab.on('console', (message) => {
+          if (message.text().startsWith(`Could not load page ${page}`)) {
+            resolve();
+          }
+        }),
+      );
+      const isPageCode = (url: URL) => files.some((file) => url.pathname.endsWith(`/${file}`));
+      const fail = async (route: Route) => {
+        if (loss === 'offline') {
+          await context.setOffline(true);
+          await route.abort('internetdisconnected');
+        } else {
+          await route.abort('connectionrefused');
+        }
+      };
+      await tab.route(isPageCode, fail, loss === 'offline' ? { times: 1 } : undefined);
+      await app.open(tab, who === 'member' ? { member: 'demo' } : {});
+      await notLoaded;
+      await expect(welcome(tab)).toBeVisible();
+      expect(loads).toHaveLength(1);
+
+      if (loss === 'offline') {
+        await context.setOffline(false);
+      } else {
+        await tab.unroute(isPageCode, fail);
+      }
+      if (who === 'member') {
+        await expect(selectedTab(tab).locator('page-news news-card').first()).toBeVisible();
+        expect(await standIn.requests(REGISTER)).toEqual([]);
+      } else {
+        await standIn.waitForRequest(REGISTER);
+        await expect(tabButtons(tab).first()).toBeVisible();
+        expect(await standIn.requests(REGISTER)).toHaveLength(1);
+      }
+      await expect(welcome(tab)).toHaveCount(0);
+      expect(loads).toHaveLength(2);
+      expect(errorsAfterReload).toEqual([]);
+    });
+  }
+});
+
 test('a start whose web server does not answer for its first script, while the browser has a network, starts once it answers', async ({
   page,
   app,
@@ -80,7 +141,7 @@ test('a start whose web server does not answer for its first script, while the b
   const errors = pageErrors(page);
   const loads = documentLoads(page);
   const asked: string[] = [];
-  const refuse = (route: Parameters<Parameters<Page['route']>[1]>[0]) => {
+  const refuse = (route: Route) => {
     asked.push(route.request().method());
     return route.abort('connectionrefused');
   };
