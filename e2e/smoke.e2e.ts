@@ -8,8 +8,10 @@ for (const variant of builds) {
     const errors = collectConsoleErrors(page);
     await app.open(page, { variant });
     await expect(page.locator('ion-app')).toHaveClass(/hydrated/);
-    // Every script came from the build's own base path.
-    const scripts = await page.evaluate(() => [...document.scripts].map((script) => script.src));
+    // Every script file came from the build's own base path (index.html's own inline script has no address).
+    const scripts = await page.evaluate(() =>
+      [...document.scripts].filter((script) => script.src !== '').map((script) => script.src),
+    );
     expect(scripts.length).toBeGreaterThan(0);
     for (const src of scripts) {
       expect(new URL(src).pathname.startsWith(app.basePath(variant))).toBe(true);

@@ -30,7 +30,7 @@ import { AppConfig } from '../core/app-config';
 import { FakeOverlay, fakeOverlay } from './fake-loading-overlay.testing';
 import { Menu } from './menu';
 import { Navigation, NavStack } from '../core/navigation';
-import { WELCOME_SCREEN_ID } from './first-screen';
+import { START_FAILED_EVENT, WELCOME_SCREEN_ID } from './first-screen';
 import { LoadingControl } from '../core/ionic/loading-control';
 import { pageNamed } from '../core/page-table';
 import { PAGES } from './pages';
@@ -89,6 +89,7 @@ async function setup(options: SetupOptions = {}) {
     selectedTabStack: vi.fn(() => stack),
     rootNavStack: vi.fn((): NavStack | null => null),
     resolve: vi.fn(async (_name: string) => null),
+    isLoaded: vi.fn((_name: string) => true),
     pageName: (name: unknown) => pageNamed(PAGES, name),
     onRootSet: vi.fn(),
     selectedTabSet: vi.fn(async (): Promise<void> => undefined),
@@ -200,6 +201,31 @@ describe('AppComponent', () => {
     await settle();
     expect(welcome.isConnected).toBe(false);
   });
+
+  it.each([
+    ['its code did not arrive', false, true, 1],
+    ['its code is in hand', true, false, 0],
+  ])(
+    'a first root page that was not set and %s: the welcome screen stays (%s), a failed start is reported %i times',
+    async (_label, loaded, stays, reported) => {
+      const welcome = Object.assign(document.createElement('div'), { id: WELCOME_SCREEN_ID });
+      document.body.appendChild(welcome);
+      const failed = vi.fn();
+      document.addEventListener(START_FAILED_EVENT, failed);
+      try {
+        const t = await setup({ valid: true });
+        t.navigation.setRoot.mockResolvedValue(false);
+        t.navigation.isLoaded.mockReturnValue(loaded);
+        await settle();
+        expect(t.navigation.setRoot).toHaveBeenCalledWith('TabsPage', null);
+        expect(welcome.isConnected).toBe(stays);
+        expect(failed).toHaveBeenCalledTimes(reported);
+      } finally {
+        document.removeEventListener(START_FAILED_EVENT, failed);
+        welcome.remove();
+      }
+    },
+  );
 
   it('starts the session lifecycle: the session check sets the first root page', async () => {
     const t = await setup({ valid: true });

@@ -57,3 +57,14 @@ export function prefetchStartScreen(
 export function removeWelcomeScreen(doc: Document): void {
   doc.getElementById(WELCOME_SCREEN_ID)?.remove();
 }
+
+/** The event index.html's start recovery listens for on the document (src/index.html). */
+export const START_FAILED_EVENT = 'app-start-failed';
+
+/**
+ * Tells index.html that the first root page's code did not arrive: the start cannot go on, so the
+ * welcome screen stays and index.html loads the page again once the web server answers.
+ */
+export function reportStartFailed(doc: Document): void {
+  doc.dispatchEvent(new Event(START_FAILED_EVENT));
+}

@@ -24,7 +24,13 @@ import { EarlyReplies } from '../providers/rest/early-replies';
 import { News } from '../providers/clients/news';
 import { BackgroundCode, CODE_IN_HAND_MARK, appBackgroundLoads } from './background-code';
 import { idle, whenIdle } from '../core/idle';
-import { prefetchStartScreen, removeWelcomeScreen, requestFirstTab } from './first-screen';
+import {
+  WELCOME_SCREEN_ID,
+  prefetchStartScreen,
+  removeWelcomeScreen,
+  reportStartFailed,
+  requestFirstTab,
+} from './first-screen';
 import { ShellLifecycle } from './shell-lifecycle';
 import { WELCOME_OVERLAY_AFTER_MS, welcomeOverlay } from './welcome-overlay';
 
@@ -74,13 +80,18 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
     enableMenu: (enabled) => menuCtrl.enable(enabled, MENU_ID),
     navigation: {
       // The welcome screen of index.html stands until the first root page is set, and for the tab
-      // container until its selected tab's first page is.
+      // container until its selected tab's first page is. A first root page whose code did not arrive
+      // keeps it: nothing else would show, and index.html loads the page again (`reportStartFailed`).
       setRoot: async (name, params) => {
         const set = await navigation.setRoot(name, params);
         if (name === 'TabsPage') {
           await navigation.selectedTabSet();
         }
-        removeWelcomeScreen(doc);
+        if (set || navigation.isLoaded(name)) {
+          removeWelcomeScreen(doc);
+        } else if (doc.getElementById(WELCOME_SCREEN_ID)) {
+          reportStartFailed(doc);
+        }
         return set;
       },
       pushOnSelectedTab: (name, params) => navigation.pushOnSelectedTab(name, params),

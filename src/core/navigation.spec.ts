@@ -99,8 +99,11 @@ describe('Navigation', () => {
     expect(await navigation.resolve('ServiceDetailsPage')).toBe(DetailPage);
     expect(loads).toBe(1);
     expect(await navigation.resolve('PromotionPage')).toBeNull();
+    expect(navigation.isLoaded('PromotionPage')).toBe(false);
+    expect(navigation.isLoaded('ServiceDetailsPage')).toBe(true);
     failing = false;
     expect(await navigation.resolve('PromotionPage')).toBe(DetailPage);
+    expect(navigation.isLoaded('PromotionPage')).toBe(true);
     vi.restoreAllMocks();
   });
 

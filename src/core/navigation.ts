@@ -86,6 +86,11 @@ export class Navigation {
     }
   }
 
+  /** Whether the page's code is in hand (loaded by an earlier call). */
+  isLoaded(name: string): boolean {
+    return this.loaded.has(name);
+  }
+
   /** Whether the name opens a screen: registered, and its screen built. */
   canOpen(name: unknown): boolean {
     return pageEntry(this.pages, name)?.load !== undefined;

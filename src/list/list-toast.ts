@@ -1,17 +1,12 @@
-import { Injectable } from '@angular/core';
-import { injectLazy } from '../core/inject-lazy';
+import { Injectable, inject } from '@angular/core';
+import { Toasts } from '../core/toasts';
 
 /** Toasts of the list screens and the favourite button: at the bottom for 4000 ms, no close button. */
 @Injectable({ providedIn: 'root' })
 export class ListToast {
-  // The toast's code comes with the first toast, not with the first list.
-  private readonly toasts = injectLazy(
-    () => import('@ionic/angular/toast-controller'),
-    (m) => m.ToastController,
-  );
+  private readonly toasts = inject(Toasts);
 
-  async show(message: string): Promise<void> {
-    const toast = await (await this.toasts()).create({ message, position: 'bottom', duration: 4000 });
-    await toast.present();
+  show(message: string): Promise<void> {
+    return this.toasts.show({ message, position: 'bottom', duration: 4000 });
   }
 }

@@ -27,7 +27,11 @@ export function injectPagedList<T>(config: PagedListConfig<T>): PagedList<T> {
     openDetails: (page, params) => navigation.push(nav, page, params),
     keyboard: { show: () => keyboard.show(), hide: () => keyboard.close() },
     isIos: () => platform.name() === 'ios',
-    toast: (message) => toast().then((listToast) => listToast.show(message)),
+    // A toast whose code did not arrive is dropped, not raised; the next toast asks for it again.
+    toast: (message) =>
+      toast()
+        .then((listToast) => listToast.show(message))
+        .catch((error: unknown) => console.warn('List toast not shown', error)),
   };
   const list = new PagedList(config, deps);
   inject(DestroyRef).onDestroy(() => list.destroy());

@@ -3,10 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { isSignInSuccess } from '../../account/reply-checks';
 import { CONNECTION_ERROR_MESSAGE, isStatusReply } from '../../models/status-reply';
-import { injectLazy } from '../../core/inject-lazy';
 import { LoadingControl } from '../../core/ionic/loading-control';
 import { Navigation } from '../../core/navigation';
 import { AppConfig } from '../../core/app-config';
+import { Toasts } from '../../core/toasts';
 import { SideMenuControl } from '../../core/ionic/side-menu-control';
 import { DeviceIdentity } from '../../platform/storage/device-identity';
 import { NetworkMonitor } from '../../platform/network';
@@ -38,11 +38,7 @@ export class LoginPage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly menuCtrl = inject(SideMenuControl);
   private readonly loadingCtrl = inject(LoadingControl);
-  // A toast's code comes with the first toast: most starts show none.
-  private readonly toastCtrl = injectLazy(
-    () => import('@ionic/angular/toast-controller'),
-    (m) => m.ToastController,
-  );
+  private readonly toasts = inject(Toasts);
   private readonly deviceIdentity = inject(DeviceIdentity);
   private readonly push = inject(PushService);
   private readonly network = inject(NetworkMonitor);
@@ -173,15 +169,12 @@ export class LoginPage implements OnInit {
     stays = false,
     closeText = '',
   ): Promise<void> {
-    const toast = await (
-      await this.toastCtrl()
-    ).create({
+    await this.toasts.show({
       message,
       position,
       duration: stays ? 0 : 4000,
-      buttons: stays ? [{ text: closeText, role: 'cancel' }] : undefined,
+      ...(stays ? { closeText } : {}),
     });
-    await toast.present();
   }
 
   private async dismissLoading(): Promise<void> {
