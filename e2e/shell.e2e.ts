@@ -579,6 +579,25 @@ test.describe('home', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await browserCalls(page)).toHaveLength(1);
   });
+
+  test("while a banner's web view entry is held, its loading overlay is painted", async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    await standIn.seed({ replace: { homeElements: [element(0, 'banner', { order: 1 })] } });
+    const { release } = await standIn.hold({ method: 'GET', path: '/api/v1/web-views/1' });
+    await app.open(page, { variant: 'theme-two' });
+    await selectedTab(page).locator('.banners img.img-promotion').click();
+    await standIn.waitForRequest({ method: 'GET', path: '/api/v1/web-views/1' });
+    const loading = page.locator('ion-loading');
+    await expect.poll(() => paintedOpacity(loading.locator('.loading-content'))).toBeGreaterThan(0.99);
+    expect((await backdropOpacity(loading)).painted).toBeCloseTo(1, 2);
+
+    await release();
+    await expect.poll(() => browserCalls(page)).toHaveLength(1);
+    await expect(loading).toHaveCount(0);
+  });
 });
 
 test('an opened push message shows its screen on the selected tab 1100 ms later', async ({
