@@ -126,6 +126,43 @@ test.describe('events calendar', () => {
     await expect(calendar(page).locator('.event-row')).toHaveCount(0);
   });
 
+  // An object of years without an event is the same empty result as the empty list.
+  for (const body of [{}, { '2026': {} }, { '2026': { '12': monthOf(2026, 12, 1, 0) } }]) {
+    test(`a reply of ${JSON.stringify(body)} shows "¡No hay eventos disponibles!"`, async ({
+      page,
+      app,
+      standIn,
+    }) => {
+      await answerPage(standIn, 1, body);
+      await openCalendar(page, app, 'demo');
+      await standIn.waitForRequest({ ...EVENTS, query: 'page=1&items=10' });
+      await expect(calendar(page).locator('list-status-item')).toHaveText(/¡No hay eventos disponibles!/);
+      await expect(calendar(page).locator('.month-heading')).toHaveCount(0);
+    });
+  }
+
+  test('a page of 20,000 events shows the 10 asked; the next page follows them', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    await answerPage(standIn, 1, { '2026': { '10': monthOf(2026, 10, 1, 20_000) } });
+    await answerPage(standIn, 2, { '2026': { '11': monthOf(2026, 11, 20_001, 2) } });
+    const errors = collectConsoleErrors(page);
+    await openCalendar(page, app, 'demo');
+
+    const rows = calendar(page).locator('.event-row');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.locator('.event-title')).toHaveText(
+      Array.from({ length: 10 }, (_, i) => `Evento ${i + 1}`),
+    );
+    await scrollToEnd(calendar(page).locator('ion-content'));
+    await standIn.waitForRequest({ ...EVENTS, query: 'page=2&items=10' });
+    await expect(calendar(page).locator('.month-heading')).toHaveText(['OCTUBRE 2026', 'NOVIEMBRE 2026']);
+    await expect(rows).toHaveCount(12);
+    expect(errors).toEqual([]);
+  });
+
   test('a visitor gets the calendar, then the "RegisterComplete" notice', async ({ page, app, standIn }) => {
     await openCalendar(page, app);
     await expect(calendar(page).locator('.event-row')).toHaveCount(10);

@@ -69,3 +69,50 @@ test('a link in an event body opens through the browser layer and the app stays'
   );
   expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(url);
 });
+
+test('a news body keeps the text of links to other than web addresses, without their address', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  const others = {
+    datos: 'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+    archivo: 'file:///etc/passwd',
+    aplicación: 'intent://scan/#Intent;scheme=zxing;end',
+    guion: 'javascript:alert(1)',
+  };
+  await standIn.seed({
+    replace: {
+      news: [
+        {
+          id: 79,
+          category_id: 1,
+          title: 'Entrada con direcciones raras',
+          subtitle: '',
+          short_description: 'Resumen',
+          description:
+            '<p>' +
+            Object.entries(others)
+              .map(([text, href]) => `<a href="${href}">${text}</a> `)
+              .join('') +
+            '<a href="https://example.org/bien">web</a></p>',
+          image: '',
+          images: [],
+          created_at: '2026-12-01T10:00:00',
+        },
+      ],
+    },
+  });
+  await app.open(page);
+  await page.locator('page-news news-card ion-card-title').first().click();
+  const body = page.locator('page-news-details .description');
+
+  await expect(body).toHaveText(`${Object.keys(others).join(' ')} web`);
+  // Only the web address is left for a middle click or "open in new tab" to follow.
+  await expect
+    .poll(() =>
+      body.evaluate((element) => [...element.querySelectorAll('[href]')].map((a) => a.getAttribute('href'))),
+    )
+    .toEqual(['https://example.org/bien']);
+  await expect(body.locator('a')).toHaveCount(5);
+});

@@ -152,8 +152,6 @@ interface Screen {
   /** The status text (`.alert-message` by default) and the spinner shown while it loads. */
   status?: string;
   spinner?: string;
-  /** Bad replies that this screen reads as data with nothing to show: neither content nor status item. */
-  blankOn?: string[];
   /** Loads the screen again: by default its pull-to-refresh. */
   reload?(page: Page, root: Locator): Promise<void>;
   /** Leaves the screen while its load runs: by default back, or another page over it. */
@@ -584,8 +582,6 @@ const SCREENS: Screen[] = [
     selector: 'page-events-calendar',
     open: byName('EventsCalendarPage', undefined, MEMBER),
     content: '.event-row',
-    // An object without years is a calendar without events: no rows, and no status item either.
-    blankOn: ['{}'],
   },
   {
     name: 'event details',
@@ -687,11 +683,6 @@ test.describe('bad replies', () => {
         });
         // The first bad reply meets the screen's first load, the others a reload.
         await load(request);
-        if (screen.blankOn?.includes(kind.name) && !request.secondary) {
-          await expect(alert(), label).toBeHidden();
-          await expect(root().locator(screen.content), label).toHaveCount(0);
-          return;
-        }
         if (kind.shows === 'status' && !request.secondary) {
           await expect(alert(), label).toBeVisible();
           await expect(alert(), label).not.toBeEmpty();

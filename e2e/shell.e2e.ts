@@ -3,6 +3,7 @@ import { expect, test, type AppControl } from './helpers/fixtures';
 import { field, type CreatedMember, type StandIn } from './helpers/stand-in';
 import { browserCalls } from './helpers/open-page';
 import { trackRepliesRead, waitForReplyRead } from './helpers/replies-read';
+import { backdropOpacity, paintedOpacity } from './helpers/painted';
 
 const SESSION_CHECK = { method: 'POST', path: '/api/v1/users/save-profile' } as const;
 const REGISTER = { method: 'POST', path: '/api/v1/users/register' } as const;
@@ -97,6 +98,34 @@ test.describe('start-up', () => {
     // Location tracking is off by default: no nearby query.
     expect(await standIn.requests({ pathPrefix: '/api/v1/users/location-notifications/' })).toEqual([]);
   });
+
+  // Overlays made without an animation (the start screen's, the welcome overlay under index.html's
+  // welcome screen) are painted as soon as they are up, as animated ones are once their fade ends.
+  for (const { overlay, held, member } of [
+    { overlay: 'Loading...', held: REGISTER, member: false },
+    { overlay: 'Bienvenido...', held: SESSION_CHECK, member: true },
+  ] as const) {
+    test(`with the ${held.path} reply held, "${overlay}" is painted over the screen`, async ({
+      page,
+      app,
+      standIn,
+    }) => {
+      const { release } = await standIn.hold(held);
+      await app.open(page, member ? { member: 'demo' } : {});
+      await standIn.waitForRequest(held);
+      const loading = page.locator('ion-loading', { hasText: overlay });
+      await expect(loading).toBeVisible();
+
+      await expect.poll(() => paintedOpacity(loading.locator('.loading-content'))).toBeGreaterThan(0.99);
+      const backdrop = await backdropOpacity(loading);
+      expect(backdrop.wanted).toBeGreaterThan(0.3);
+      expect(backdrop.painted).toBeCloseTo(backdrop.wanted, 2);
+
+      await release();
+      await expect(tabButtons(page).first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+  }
 
   test('a returning member reaches the tabs with the menu enabled and the name in its header', async ({
     page,
@@ -302,6 +331,7 @@ test.describe('session lifecycle', () => {
     await context.setOffline(true);
     const overlay = page.locator('ion-loading', { hasText: 'Reanudando conexión...' });
     await expect(overlay).toBeVisible();
+    await expect.poll(() => paintedOpacity(overlay.locator('.loading-content'))).toBeGreaterThan(0.99);
     await page.clock.fastForward(20_000);
     await context.setOffline(false);
     await page.clock.fastForward(2_500);
@@ -548,6 +578,25 @@ test.describe('home', () => {
     await standIn.waitForRequest({ method: 'GET', path: '/api/v1/web-views/1' });
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await browserCalls(page)).toHaveLength(1);
+  });
+
+  test("while a banner's web view entry is held, its loading overlay is painted", async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    await standIn.seed({ replace: { homeElements: [element(0, 'banner', { order: 1 })] } });
+    const { release } = await standIn.hold({ method: 'GET', path: '/api/v1/web-views/1' });
+    await app.open(page, { variant: 'theme-two' });
+    await selectedTab(page).locator('.banners img.img-promotion').click();
+    await standIn.waitForRequest({ method: 'GET', path: '/api/v1/web-views/1' });
+    const loading = page.locator('ion-loading');
+    await expect.poll(() => paintedOpacity(loading.locator('.loading-content'))).toBeGreaterThan(0.99);
+    expect((await backdropOpacity(loading)).painted).toBeCloseTo(1, 2);
+
+    await release();
+    await expect.poll(() => browserCalls(page)).toHaveLength(1);
+    await expect(loading).toHaveCount(0);
   });
 });
 

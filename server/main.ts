@@ -5,6 +5,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { createApp } from './app';
+import { serverTimeouts } from './server-timeouts';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed/members';
 import { State } from './state';
 
@@ -55,7 +56,7 @@ const app = createApp(state, {
 });
 
 // With a certificate and its key: HTTPS with HTTP/2 (and HTTP/1.1 for clients that ask for it), as a
-// production server answers.
+// production server answers. Without: HTTP/1.1, with a header section held to the time a body gets.
 const certFile = values['tls-cert'];
 const keyFile = values['tls-key'];
 if (Boolean(certFile) !== Boolean(keyFile)) {
@@ -68,7 +69,7 @@ const tls =
         createServer: createSecureServer,
         serverOptions: { cert: readFileSync(certFile), key: readFileSync(keyFile), allowHTTP1: true },
       }
-    : {};
+    : { serverOptions: serverTimeouts() };
 const scheme = certFile ? 'https' : 'http';
 
 const server = serve({ fetch: app.fetch, port, hostname: host, ...tls }, (info) => {

@@ -1,3 +1,4 @@
+import { firstEntries } from './first-entries';
 import { optionalImages } from './image-item';
 import {
   isRecord,
@@ -100,13 +101,20 @@ export const isBranchOfficeListReply = recordOf<BranchOfficeListReply>({
  * The branch offices of a list reply: its `all`, with the member's `default` in front when
  * `withDefault` is set and the reply holds one. A reply without `all` (the transport's failure
  * reply, or false after an HTTP 401) holds none. Nothing is removed from `all`, so a default it
- * holds too shows twice.
+ * holds too shows twice. With `cap` (the page size asked), `all` gives at most that many.
  */
-export function branchOfficeEntries(reply: unknown, withDefault: boolean): BranchOfficeItem[] {
+export function branchOfficeEntries(
+  reply: unknown,
+  withDefault: boolean,
+  cap = Infinity,
+): BranchOfficeItem[] {
   const all = typeof reply === 'object' && reply !== null ? (reply as { all?: unknown }).all : undefined;
   if (!Array.isArray(all)) {
     return [];
   }
   const defaultOffice = withDefault ? (reply as { default?: unknown }).default : undefined;
-  return [...(isBranchOfficeItem(defaultOffice) ? [defaultOffice] : []), ...all.filter(isBranchOfficeItem)];
+  return [
+    ...(isBranchOfficeItem(defaultOffice) ? [defaultOffice] : []),
+    ...firstEntries(all.filter(isBranchOfficeItem), cap),
+  ];
 }

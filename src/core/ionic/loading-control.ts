@@ -16,14 +16,19 @@ export const LOADING_OVERLAY_CLASSES = 'loading-custom no-transparent';
 export class LoadingControl {
   /**
    * A new overlay. One made with `animated: false` shows and goes at once: Ionic would still play a
-   * zero-length animation, which only ends with the next frame, so it gets one that changes nothing
-   * and ends as it starts.
+   * zero-length animation, which only ends with the next frame, so it gets one without keyframes,
+   * which ends as it starts. Entering, that one puts the backdrop and the box in the state Ionic's
+   * own animation ends in: their style sheets hold both nearly transparent until an animation runs.
    */
   async create(options?: LoadingOptions): Promise<HTMLIonLoadingElement> {
     const { createAnimation, loadingController } = await this.ionic();
-    const still = () => createAnimation();
     return loadingController.create({
-      ...(options?.animated === false ? { enterAnimation: still, leaveAnimation: still } : {}),
+      ...(options?.animated === false
+        ? {
+            enterAnimation: (overlay: HTMLElement) => shownAtOnce(createAnimation, overlay),
+            leaveAnimation: () => createAnimation(),
+          }
+        : {}),
       ...options,
     });
   }
@@ -45,4 +50,20 @@ export class LoadingControl {
   private ionic(): Promise<typeof ionicLoading> {
     return Promise.resolve(ionicLoading);
   }
+}
+
+/**
+ * An animation without keyframes that sets an overlay's backdrop and box as Ionic's enter animation
+ * leaves them: the backdrop at the overlay's `--backdrop-opacity`, the box fully opaque.
+ */
+function shownAtOnce(
+  createAnimation: (typeof ionicLoading)['createAnimation'],
+  overlay: HTMLElement,
+): ReturnType<(typeof ionicLoading)['createAnimation']> {
+  return createAnimation().addAnimation([
+    createAnimation()
+      .addElement(overlay.querySelectorAll('ion-backdrop'))
+      .beforeStyles({ opacity: 'var(--backdrop-opacity)' }),
+    createAnimation().addElement(overlay.querySelectorAll('.loading-wrapper')).beforeStyles({ opacity: 1 }),
+  ]);
 }

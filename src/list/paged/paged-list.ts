@@ -2,6 +2,7 @@ import { computed, signal } from '@angular/core';
 import { PageName } from '../../models/nav-params';
 import { RecordId } from '../../models/record-values';
 import { CONNECTION_ERROR_MESSAGE } from '../../models/status-reply';
+import { firstEntries } from '../../models/first-entries';
 
 /** A pull-to-refresh or infinite-scroll handle whose spinner ends on `complete`. */
 export interface Completable {
@@ -55,9 +56,10 @@ export interface PagedListConfig<T> {
   /**
    * The entries of one reply, or null for a reply that is not a list (an error reply, or false
    * after an HTTP 401). By default only an array is a list, or also null/false when
-   * `missingIsEmpty` is set.
+   * `missingIsEmpty` is set, and it gives at most `items` entries (the page size asked); a screen's
+   * own page function keeps to `items` its own way.
    */
-  toPage?(reply: unknown, fromScroll: boolean): readonly T[] | null;
+  toPage?(reply: unknown, fromScroll: boolean, items: number): readonly T[] | null;
   /** A reply without value (null, false) counts as an empty page instead of a failure. */
   missingIsEmpty?: boolean;
   /**
@@ -286,12 +288,12 @@ export class PagedList<T> {
 
   private toEntries(reply: unknown, fromScroll: boolean): readonly T[] | null {
     if (this.config.toPage) {
-      return this.config.toPage(reply, fromScroll);
+      return this.config.toPage(reply, fromScroll, this.pageCant);
     }
     if (Array.isArray(reply)) {
       // A page holds at most the entries asked for: a service that ignores `items` and sends its
       // whole list (thousands of cards) would hold the screen for as long as they take to draw.
-      return reply.length > this.pageCant ? (reply.slice(0, this.pageCant) as T[]) : (reply as T[]);
+      return firstEntries(reply as T[], this.pageCant);
     }
     if (this.config.missingIsEmpty && (reply === null || reply === undefined || reply === false)) {
       return [];

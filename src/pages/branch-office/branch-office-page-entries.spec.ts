@@ -16,7 +16,19 @@ describe('branchOfficePage', () => {
     ['a first page puts the default in front', false, [9, 1, 2]],
     ['an infinite-scroll page never adds the default', true, [1, 2]],
   ])('%s', (_case, fromScroll, ids) => {
-    const page = branchOfficePage({ all: offices(2), default: office(9) }, fromScroll);
+    const page = branchOfficePage({ all: offices(2), default: office(9) }, fromScroll, 10);
+    expect(page.map((card) => card.id)).toEqual(ids);
+  });
+
+  it.each([
+    [
+      'a first page of 20,000 shows the default and the first 10',
+      false,
+      [0, ...offices(10).map((o) => o.id)],
+    ],
+    ['a later page of 20,000 shows the first 10', true, offices(10).map((o) => o.id)],
+  ])('%s (the page size asked)', (_case, fromScroll, ids) => {
+    const page = branchOfficePage({ all: offices(20_000), default: office(0) }, fromScroll, 10);
     expect(page.map((card) => card.id)).toEqual(ids);
   });
 });
@@ -102,7 +114,7 @@ describe('toggleCards', () => {
   });
 
   it('two copies of the default are separate cards', () => {
-    const cards = branchOfficePage({ all: [office(5)], default: office(5) }, false);
+    const cards = branchOfficePage({ all: [office(5)], default: office(5) }, false, 10);
     const list = toggleCards(cards, cards[1]);
     expect(list.map((card) => !!card.showDetails)).toEqual([false, true]);
   });

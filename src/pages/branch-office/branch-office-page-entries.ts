@@ -9,12 +9,12 @@ export interface BranchOfficeCard extends BranchOfficeItem {
 }
 
 /**
- * The cards of one list reply: its branch offices, with the member's default in front on a load
- * that is not an infinite-scroll load. Each card is a copy, so the two cards of a default that the
- * page holds too keep their own flags.
+ * The cards of one list reply: its branch offices up to the page size asked (`items`), with the
+ * member's default in front on a load that is not an infinite-scroll load. Each card is a copy, so
+ * the two cards of a default that the page holds too keep their own flags.
  */
-export function branchOfficePage(reply: unknown, fromScroll: boolean): BranchOfficeCard[] {
-  return branchOfficeEntries(reply, !fromScroll).map((office) => ({ ...office }));
+export function branchOfficePage(reply: unknown, fromScroll: boolean, items: number): BranchOfficeCard[] {
+  return branchOfficeEntries(reply, !fromScroll, items).map((office) => ({ ...office }));
 }
 
 /**

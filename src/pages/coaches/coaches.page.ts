@@ -24,6 +24,7 @@ import { CONNECTION_ERROR_MESSAGE } from '../../models/status-reply';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { AdminsProvider } from '../../providers/clients/admins-provider';
 import { CountlyEvents } from '../../providers/countly-events';
+import { sliderCategories } from '../../list/paged/slider-categories';
 
 /** The slider's first entry: every category. */
 const ALL: AdminCategoryItem = { id: 0, name: 'ALL' };
@@ -137,7 +138,7 @@ export class CoachesPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
       refresher?.complete();
       return;
     }
-    const categories = [{ ...ALL }, ...reply];
+    const categories = sliderCategories({ ...ALL }, reply);
     const marked =
       categories.find((category) => sameId(category.id, this.selectedCategory())) ?? categories[0];
     this.selectedCategory.set(marked.id);

@@ -6,17 +6,49 @@ const ev = (id: number): EventItem => ({ id, title: `Evento ${id}` });
 const ids = (calendar: EventCalendar) =>
   calendarMonths(calendar).map((block) => [block.key, block.events.map((e) => e.id)]);
 
+const JANUARY = { date: '2026-01-01', events: [ev(1)] };
+
 describe('calendarPage', () => {
   it.each<[string, unknown, unknown]>([
     ['an empty list is an empty page', [], []],
-    ['an object of years is one entry', { 2026: {} }, [{ 2026: {} }]],
-    ['an object without years is still a page', {}, [{}]],
+    [
+      'an object of years with an event is one entry',
+      { 2026: { '01': JANUARY } },
+      [{ 2026: { '01': JANUARY } }],
+    ],
+    ['an object without years is the empty page', {}, []],
+    ['years without months are the empty page', { 2026: {}, 2027: {} }, []],
+    ['months without events are the empty page', { 2026: { '01': { date: '2026-01-01', events: [] } } }, []],
     ['the error reply is not a page', { status: 'error', message: 'Error de conexión a internet' }, null],
     ['false after an HTTP 401 is not a page', false, null],
     ['null is not a page', null, null],
     ['a list with entries is not a calendar', [1], null],
   ])('%s', (_name, reply, page) => {
-    expect(calendarPage(reply)).toEqual(page);
+    expect(calendarPage(reply, 10)).toEqual(page);
+  });
+});
+
+describe('calendarPage with more events than the page size asked', () => {
+  it('keeps the first events in calendar order and leaves the later months out', () => {
+    const many = (from: number, count: number) => Array.from({ length: count }, (_, i) => ev(from + i));
+    const reply: EventCalendar = {
+      '2027': { '01': { date: '2027-01-01', events: many(100, 10_000) } },
+      '2026': {
+        '12': { date: '2026-12-01', events: many(10, 3) },
+        '11': { date: '2026-11-01', events: many(1, 4) },
+      },
+    };
+    const [page] = calendarPage(reply, 10)!;
+    expect(ids(page)).toEqual([
+      ['2026/11', [1, 2, 3, 4]],
+      ['2026/12', [10, 11, 12]],
+      ['2027/01', [100, 101, 102]],
+    ]);
+    expect(countEvents(reply)).toBe(10_007);
+    expect(ids(calendarPage(reply, 7)![0])).toEqual([
+      ['2026/11', [1, 2, 3, 4]],
+      ['2026/12', [10, 11, 12]],
+    ]);
   });
 });
 
@@ -204,12 +236,28 @@ describe('the calendar in the paged list', () => {
     expect(shown()).toHaveLength(3);
   });
 
-  it('an object without years shows neither rows nor the status item', async () => {
+  it.each<[string, unknown]>([
+    ['the empty list', []],
+    ['an object without years', {}],
+    ['years without events', { '2026': { '12': month('2026-12-01', 1, 0) }, '2027': {} }],
+  ])('%s shows the empty text', async (_case, reply) => {
     const { list, answer, shown } = setup();
-    void list.enter();
-    await answer(0, {});
+    const entered = list.enter();
+    await answer(0, reply);
+    await entered;
     expect(shown()).toEqual([]);
-    expect(list.showStatus()).toBe(false);
+    expect(list.alertMsg()).toBe('¡No hay eventos disponibles!');
+    expect(list.showStatus()).toBe(true);
+  });
+
+  it('a first page of 20,000 events shows the 10 asked, and infinite scroll asks the next page', async () => {
+    const { list, answer, shown, queries } = setup();
+    const entered = list.enter();
+    await answer(0, { '2026': { '11': month('2026-11-01', 1, 20_000) } });
+    await entered;
+    expect(queries[0].items).toBe(10);
+    expect(shown()).toEqual([['2026/11', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]]]);
+    expect(list.infiniteEnable()).toBe(true);
   });
 
   it('an empty refresh clears the calendar and shows the empty text', async () => {

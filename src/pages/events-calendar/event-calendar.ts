@@ -2,6 +2,7 @@ import dayjs from 'dayjs/esm';
 import { EventCalendar, EventItem, EventMonthGroup } from '../../models/event';
 import { PagedListConfig } from '../../list/paged/paged-list';
 import { isStatusReply } from '../../models/status-reply';
+import { firstEntries } from '../../models/first-entries';
 
 /** One month block of the calendar on screen: its heading date and its rows. */
 export interface MonthBlock {
@@ -12,18 +13,45 @@ export interface MonthBlock {
 }
 
 /**
- * The page an events reply brings, for the paged list: one entry, the calendar object, for any
- * object of years (even one without years); no entry for the empty list; null for a reply that is
- * not an events reply (the transport's error reply, false after an HTTP 401, anything else).
+ * The page an events reply brings, for the paged list: one entry, the calendar object with its first
+ * `cap` events (the page size asked), for an object of years that holds an event; no entry for the
+ * empty list or an object that holds none (`{}`, years without months, months without events),
+ * which are the same empty result; null for a reply that is not an events reply (the transport's
+ * error reply, false after an HTTP 401, anything else).
  */
-export function calendarPage(reply: unknown): EventCalendar[] | null {
+export function calendarPage(reply: unknown, cap: number): EventCalendar[] | null {
   if (Array.isArray(reply)) {
     return reply.length === 0 ? [] : null;
   }
   if (reply === null || typeof reply !== 'object' || isStatusReply(reply)) {
     return null;
   }
-  return [reply as EventCalendar];
+  const calendar = reply as EventCalendar;
+  const count = countEvents(calendar);
+  if (count === 0) {
+    return [];
+  }
+  return [count > cap ? firstEvents(calendar, cap) : calendar];
+}
+
+/**
+ * The calendar with its first `cap` events in calendar order, as a new object: the month that
+ * reaches the cap keeps its first events, and the months after it are left out.
+ */
+export function firstEvents(calendar: EventCalendar, cap: number): EventCalendar {
+  const years = new Map<string, Map<string, EventMonthGroup>>();
+  let left = cap;
+  for (const { year, month, group } of rankedMonths(calendar)) {
+    if (left <= 0) {
+      break;
+    }
+    const events = firstEntries(eventsOf(group), left);
+    left -= events.length;
+    const months = years.get(year) ?? new Map<string, EventMonthGroup>();
+    months.set(month, { ...group, events: [...events] });
+    years.set(year, months);
+  }
+  return Object.fromEntries([...years].map(([year, months]) => [year, Object.fromEntries(months)]));
 }
 
 /**
@@ -32,7 +60,7 @@ export function calendarPage(reply: unknown): EventCalendar[] | null {
  * calendar held (cleared by a search or an empty refresh meanwhile) is dropped.
  */
 export const CALENDAR_LIST: Pick<PagedListConfig<EventCalendar>, 'toPage' | 'merge' | 'countOf'> = {
-  toPage: (reply) => calendarPage(reply),
+  toPage: (reply, _fromScroll, items) => calendarPage(reply, items),
   merge: (held, page) => (held.length > 0 && page.length > 0 ? [mergeCalendar(held[0], page[0])] : [...held]),
   countOf: (page) => (page.length > 0 ? countEvents(page[0]) : 0),
 };
@@ -79,19 +107,27 @@ export function mergeCalendar(held: EventCalendar, page: EventCalendar): EventCa
  * can't be read by their year and month keys read as numbers, then as they came.
  */
 export function calendarMonths(calendar: EventCalendar | null | undefined): MonthBlock[] {
-  if (!calendar) {
-    return [];
-  }
+  return rankedMonths(calendar).map(({ year, month, group }) => ({
+    key: `${year}/${month}`,
+    date: group?.date ?? '',
+    events: eventsOf(group),
+  }));
+}
+
+/** The months of every year in calendar order (see `calendarMonths`). */
+function rankedMonths(
+  calendar: EventCalendar | null | undefined,
+): { year: string; month: string; group: EventMonthGroup }[] {
   const ranked = ownEntries(calendar).flatMap(([year, months]) =>
     ownEntries(months).map(([month, group]) => ({
-      block: { key: `${year}/${month}`, date: group?.date ?? '', events: eventsOf(group) },
+      month: { year, month, group },
       time: timeOf(group?.date),
-      year: numberOf(year),
-      month: numberOf(month),
+      yearNumber: numberOf(year),
+      monthNumber: numberOf(month),
     })),
   );
-  ranked.sort((a, b) => a.time - b.time || a.year - b.year || a.month - b.month);
-  return ranked.map((entry) => entry.block);
+  ranked.sort((a, b) => a.time - b.time || a.yearNumber - b.yearNumber || a.monthNumber - b.monthNumber);
+  return ranked.map((entry) => entry.month);
 }
 
 function timeOf(date: string | null | undefined): number {

@@ -33,6 +33,7 @@ import { EarlyReplies } from '../../providers/rest/early-replies';
 import { News } from '../../providers/clients/news';
 import { NewsCardComponent } from '../../components/news-card/news-card.component';
 import { ALL_NEWS_ID, NEWS_CATEGORY_QUERY, newsQuery } from './news-requests';
+import { sliderCategories } from '../../list/paged/slider-categories';
 
 const ALL_NEWS: NewsCategoryItem = { id: ALL_NEWS_ID, name: 'Todos' };
 
@@ -181,7 +182,11 @@ export class NewsPage implements OnInit, ViewWillEnter {
     ) {
       return;
     }
-    const categories = [ALL_NEWS, ...(reply as { categories: NewsCategoryItem[] }).categories];
+    const categories = sliderCategories(
+      ALL_NEWS,
+      (reply as { categories: NewsCategoryItem[] }).categories,
+      NEWS_CATEGORY_QUERY.items,
+    );
     this.categories.set(categories);
     if (!categories.some((category) => sameId(category.id, this.categoryId()))) {
       // The chosen category is gone: show all news again rather than a filter nobody can see.

@@ -34,6 +34,7 @@ import { injectFavoriteToggle } from '../../list/favorite/inject-favorite-toggle
 import { RecordShare } from '../../list/share/record-share';
 import { SwiperLoader } from '../../components/gallery/swiper-loader';
 import '../../list/catalog-icons';
+import { sliderCategories } from '../../list/paged/slider-categories';
 
 /** A category of the strip; `active` marks the one whose promotions are shown. */
 export interface PromotionCategoryChip extends PromotionCategoryItem {
@@ -129,7 +130,7 @@ export class PromotionPage implements ViewWillEnter {
       return;
     }
     this.list.alertMsg.set('');
-    const chips = [ALL_CATEGORIES, ...reply].map((category) => ({
+    const chips = sliderCategories(ALL_CATEGORIES, reply).map((category) => ({
       ...category,
       active: sameId(category.id, this.selectedCategory),
     }));

@@ -13,6 +13,7 @@ import { CONNECTION_ERROR_MESSAGE, isStatusReply } from '../../models/status-rep
 import { WebviewItem } from '../../models/webview';
 import { ImageSizePipe } from '../../pipes/image-size.pipe';
 import { ExternalBrowser } from '../../platform/browser/browser';
+import { firstEntries } from '../../models/first-entries';
 import { WebviewsProvider } from '../../providers/clients/webviews-provider';
 
 const EMPTY_TEXT = '¡No hay vistas disponibles!';
@@ -72,7 +73,7 @@ export class WebviewListPage implements OnInit {
     const reply = await this.webviewsWS.webviews({ category: id });
     if (Array.isArray(reply)) {
       // The list is not paged: a reply of thousands of entries would hold the screen while they are drawn.
-      this.webviews.set(reply.slice(0, MAX_WEBVIEWS));
+      this.webviews.set([...firstEntries(reply, MAX_WEBVIEWS)]);
       if (reply.length === 0) {
         this.alertMsg.set(EMPTY_TEXT);
       }
