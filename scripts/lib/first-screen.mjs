@@ -18,12 +18,18 @@ export async function readSettings(settingsFile) {
   return deployment;
 }
 
-/** The first tab's page name under a view theme setting, read as the app reads it, from the app's table of tabs. */
+/**
+ * The first tab's page name under a deployment's view theme setting, read as the app reads it: through
+ * the root entries it installs at start (an empty setting is the default theme), then the app's table of tabs.
+ */
 export async function firstTabPage(setting) {
   const load = (...path) => tsImport(pathToFileURL(join(root, 'src', ...path)).href, import.meta.url);
-  const { viewThemeOf } = await load('core', 'view-theme.ts');
+  const { installRootEntries } = await load('core', 'app-config-defaults.ts');
+  const { viewTheme } = await load('core', 'view-theme.ts');
   const { tabsFor } = await load('pages', 'tabs', 'tabs-list.ts');
-  return tabsFor(viewThemeOf(setting), null)[0].component;
+  const entries = new Map();
+  installRootEntries({ set: (key, value) => entries.set(key, value) }, { kvViewTheme: setting });
+  return tabsFor(viewTheme({ getString: (key) => String(entries.get(key) ?? '') }), null)[0].component;
 }
 
 /** The source file of a page by its name, after the layout of src/pages/ ("ServiceFormPage" -> service-form). */

@@ -75,6 +75,8 @@ describe('first screen of a build', () => {
     ['theme-one', 'NewsPage'],
     ['theme-two', 'HomePage'],
     ['theme-three', 'HomePage'],
+    ['', 'NewsPage'],
+    [undefined, 'NewsPage'],
   ])("reads %s's first tab from the app's table: %s", async (theme, page) => {
     expect(await firstTabPage(theme)).toBe(page);
   });
