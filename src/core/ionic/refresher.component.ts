@@ -1,13 +1,24 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  output,
+} from '@angular/core';
 import type { IonRefresherCustomEvent, RefresherEventDetail } from '@ionic/core/components';
 import { whenIdle } from '../idle';
+import { OneRefreshPerPull } from './one-refresh-per-pull';
 import { defineRefresher } from './refresher-element';
 
 /**
  * A list's pull-to-refresh: Ionic's `ion-refresher` element, defined once its screen has been drawn
  * and the browser is idle (`defineRefresher`), so that neither its code nor its set-up is on the way
  * to the first screen. Ionic's `IonRefresher` would bring the element's code with every screen that
- * shows it, the first one included.
+ * shows it, the first one included. A long pull starts one refresh, not one more each time the
+ * refresher closes under the finger (`OneRefreshPerPull`).
  */
 @Component({
   selector: 'ion-refresher',
@@ -22,6 +33,8 @@ export class RefresherComponent {
   readonly ionRefresh = output<IonRefresherCustomEvent<RefresherEventDetail>>();
 
   constructor() {
+    const pull = new OneRefreshPerPull(inject(ElementRef).nativeElement, inject(DOCUMENT));
+    inject(DestroyRef).onDestroy(() => pull.destroy());
     afterNextRender(() => whenIdle(() => void defineRefresher().catch(() => undefined)));
   }
 }
