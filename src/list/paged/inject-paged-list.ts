@@ -1,4 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
+import { injectFirstContentReport } from '../../core/first-content';
 import { injectLazy } from '../../core/inject-lazy';
 import { StackNavComponent } from '../../core/ionic/stack-nav.component';
 import { Navigation } from '../../core/navigation';
@@ -28,6 +29,8 @@ export function injectPagedList<T>(config: PagedListConfig<T>): PagedList<T> {
     keyboard: { show: () => keyboard.show(), hide: () => keyboard.close() },
     isIos: () => platform.name() === 'ios',
     toast: (message) => toast().then((listToast) => listToast.show(message)),
+    // A list that opens the tab container says when its first reply is drawn.
+    replyTaken: injectFirstContentReport(),
   };
   const list = new PagedList(config, deps);
   inject(DestroyRef).onDestroy(() => list.destroy());
