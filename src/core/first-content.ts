@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, afterNextRender, inject } from '@angular/core';
 
 /**
  * The first screen's content drawn: the page the tab container opens with says when its first reply
@@ -12,10 +12,12 @@ export class FirstContent {
   private markShown: () => void = () => undefined;
   /** Settles once the tab container's opening page has drawn its first content. */
   readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
-  private readonly shownNow = signal(false);
-  /** Whether `shown` has settled. */
-  readonly isShown = this.shownNow.asReadonly();
   private state: 'waiting' | 'opening' | 'reporting' | 'shown' = 'waiting';
+
+  /** Whether `shown` has settled. */
+  isShown(): boolean {
+    return this.state === 'shown';
+  }
 
   /**
    * Resolves at once, or while the tab container opens, once its opening page's content is drawn:
@@ -53,7 +55,6 @@ export class FirstContent {
 
   private show(): void {
     this.state = 'shown';
-    this.shownNow.set(true);
     this.markShown();
   }
 }

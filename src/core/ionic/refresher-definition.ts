@@ -1,7 +1,12 @@
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 
-/** Defines Ionic's `ion-refresher` and `ion-refresher-content`; loaded apart from the first script. */
+export { OneRefreshPerPull } from './one-refresh-per-pull';
+
+/**
+ * Defines Ionic's `ion-refresher` and `ion-refresher-content`; loaded apart from the first script, with
+ * what a defined refresher needs (`OneRefreshPerPull`).
+ */
 export function define(): void {
   defineRefresher();
   defineRefresherContent();

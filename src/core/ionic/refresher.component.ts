@@ -11,15 +11,15 @@ import {
 import type { IonRefresherCustomEvent, RefresherEventDetail } from '@ionic/core/components';
 import { FirstContent } from '../first-content';
 import { whenIdle } from '../idle';
-import { OneRefreshPerPull } from './one-refresh-per-pull';
-import { defineRefresher } from './refresher-element';
+import { watchPulls } from './refresher-element';
 
 /**
  * A list's pull-to-refresh: Ionic's `ion-refresher` element, defined once its screen has been drawn
- * (the tab container's opening screen: its first content) and the browser is idle (`defineRefresher`), so that neither its code nor its set-up is on the way
- * to the first screen. Ionic's `IonRefresher` would bring the element's code with every screen that
- * shows it, the first one included. A long pull starts one refresh, not one more each time the
- * refresher closes under the finger (`OneRefreshPerPull`).
+ * (on the tab container's opening screen, once its first content is) and the browser is idle
+ * (`defineRefresher`), so that neither its code nor its set-up is on the way to the first screen.
+ * Ionic's `IonRefresher` would bring the element's code with every screen that shows it, the first
+ * one included. A long pull starts one refresh, not one more each time the refresher closes under the
+ * finger (`watchPulls`).
  */
 @Component({
   selector: 'ion-refresher',
@@ -33,16 +33,27 @@ export class RefresherComponent {
    */
   readonly ionRefresh = output<IonRefresherCustomEvent<RefresherEventDetail>>();
 
+  private readonly element: HTMLIonRefresherElement = inject(ElementRef).nativeElement;
+  private readonly doc = inject(DOCUMENT);
+  private stopWatching: (() => void) | null = null;
+  private destroyed = false;
+
   constructor() {
-    const pull = new OneRefreshPerPull(inject(ElementRef).nativeElement, inject(DOCUMENT));
-    inject(DestroyRef).onDestroy(() => pull.destroy());
-    // On the tab container's opening page, once its first content is drawn.
     const firstContent = inject(FirstContent);
-    afterNextRender(
-      () =>
-        void firstContent
-          .afterOpening()
-          .then(() => whenIdle(() => void defineRefresher().catch(() => undefined))),
-    );
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.stopWatching?.();
+    });
+    afterNextRender(() => void firstContent.afterOpening().then(() => whenIdle(() => void this.setUp())));
+  }
+
+  /** Defines the element (once for all) and keeps this one to one refresh per pull. */
+  private async setUp(): Promise<void> {
+    const stop = await watchPulls(this.element, this.doc).catch(() => null);
+    if (this.destroyed) {
+      stop?.();
+    } else {
+      this.stopWatching = stop;
+    }
   }
 }
