@@ -11,22 +11,35 @@ const events: Record<Step, [target: 'doc' | 'refresher', type: string]> = {
   cancel: ['doc', 'touchcancel'],
 };
 
-function setUp(): { refresher: PulledRefresher; pull: OneRefreshPerPull; run: (steps: Step[]) => void } {
-  const refresher = Object.assign(document.createElement('div'), { disabled: false });
-  document.body.append(refresher);
-  const pull = new OneRefreshPerPull(refresher, document);
+/**
+ * A refresher in a document of its own (the refresher's definition watches the test page's), watched
+ * by a `OneRefreshPerPull`.
+ */
+function setUp(): {
+  doc: Document;
+  refresher: HTMLElement & PulledRefresher;
+  pull: OneRefreshPerPull;
+  run: (steps: Step[]) => void;
+} {
+  const doc = document.implementation.createHTMLDocument('');
+  const refresher = Object.assign(doc.createElement('div'), { disabled: false });
+  doc.body.append(refresher);
+  const pull = new OneRefreshPerPull(doc);
   const run = (steps: Step[]) => {
     for (const step of steps) {
       const [target, type] = events[step];
-      (target === 'doc' ? document : refresher).dispatchEvent(new Event(type, { bubbles: true }));
+      (target === 'doc' ? doc : refresher).dispatchEvent(new Event(type, { bubbles: true }));
     }
   };
-  return { refresher, pull, run };
+  return { doc, refresher, pull, run };
 }
 
 describe('OneRefreshPerPull', () => {
   let cleanUp: () => void = () => undefined;
-  afterEach(() => cleanUp());
+  afterEach(() => {
+    cleanUp();
+    cleanUp = () => undefined;
+  });
 
   it.each<[string, Step[], boolean]>([
     ['a refresh under a mouse press turns the refresher off', ['press', 'refresh'], true],
@@ -43,28 +56,30 @@ describe('OneRefreshPerPull', () => {
     ],
   ])('%s', (_, steps, disabled) => {
     const { refresher, pull, run } = setUp();
-    cleanUp = () => {
-      pull.destroy();
-      refresher.remove();
-    };
+    cleanUp = () => pull.destroy();
     run(steps);
     expect(refresher.disabled).toBe(disabled);
   });
 
   it('leaves a refresher its screen turned off as it was', () => {
     const { refresher, pull, run } = setUp();
-    cleanUp = () => {
-      pull.destroy();
-      refresher.remove();
-    };
+    cleanUp = () => pull.destroy();
     refresher.disabled = true;
     run(['press', 'refresh', 'release']);
     expect(refresher.disabled).toBe(true);
   });
 
+  it('turns off the refresher that refreshed, not another', () => {
+    const { doc, refresher, pull, run } = setUp();
+    const other = Object.assign(doc.createElement('div'), { disabled: false });
+    doc.body.append(other);
+    cleanUp = () => pull.destroy();
+    run(['press', 'refresh']);
+    expect([refresher.disabled, other.disabled]).toEqual([true, false]);
+  });
+
   it('listens no more once destroyed', () => {
     const { refresher, pull, run } = setUp();
-    cleanUp = () => refresher.remove();
     pull.destroy();
     run(['press', 'refresh']);
     expect(refresher.disabled).toBe(false);

@@ -1,13 +1,13 @@
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-
-export { OneRefreshPerPull } from './one-refresh-per-pull';
+import { OneRefreshPerPull } from './one-refresh-per-pull';
 
 /**
- * Defines Ionic's `ion-refresher` and `ion-refresher-content`; loaded apart from the first script, with
- * what a defined refresher needs (`OneRefreshPerPull`).
+ * Defines Ionic's `ion-refresher` and `ion-refresher-content`, each of whose pulls then starts one
+ * refresh (`OneRefreshPerPull`); loaded apart from the first script.
  */
 export function define(): void {
   defineRefresher();
   defineRefresherContent();
+  new OneRefreshPerPull(document);
 }

@@ -1,6 +1,5 @@
 import { RetriedModule } from '../module-retry';
 import { lazyDefinition } from './lazy-definition';
-import type { PulledRefresher } from './one-refresh-per-pull';
 
 const code = new RetriedModule(() => import('./refresher-definition'));
 
@@ -10,14 +9,3 @@ const code = new RetriedModule(() => import('./refresher-definition'));
  * once defined, the element sets up its pull on the screen it is on.
  */
 export const defineRefresher = lazyDefinition(() => code.get());
-
-/**
- * Defines the elements if need be, then keeps this refresher to one refresh per pull
- * (`OneRefreshPerPull`, in the elements' chunk); resolves to the call that stops it.
- */
-export async function watchPulls(refresher: PulledRefresher, doc: Document): Promise<() => void> {
-  await defineRefresher();
-  const { OneRefreshPerPull } = await code.get();
-  const pull = new OneRefreshPerPull(refresher, doc);
-  return () => pull.destroy();
-}
