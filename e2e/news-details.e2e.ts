@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test } from './helpers/fixtures';
+import { longPull, pullToRefresh } from './helpers/pull-to-refresh';
 
 const details = (page: Page) => page.locator('page-news-details');
 
@@ -116,5 +117,41 @@ test.describe('news details', () => {
     await expect(details(page).locator('list-status-item')).toHaveText(
       /No se encontró la noticia especificado, intentelo de nuevo por favor\./,
     );
+  });
+
+  test('a long pull asks for the entry once, the finger still down after the refresh', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    // No gallery: a slider at the top of the content would keep the drag for itself.
+    await standIn.seed({
+      replace: {
+        news: [
+          {
+            id: 5,
+            category_id: 1,
+            title: 'Entrada sin galería',
+            subtitle: 'Subtítulo',
+            short_description: 'Resumen',
+            description: '<p>Texto</p>',
+            image: '',
+            images: [],
+            created_at: '2026-12-01T10:00:00',
+          },
+        ],
+      },
+    });
+    const entry = { path: '/api/v1/news/5' };
+    await app.open(page);
+    await openFirstEntry(page);
+    await expect(details(page).locator('h1')).toHaveText('Entrada sin galería');
+    // A first pull, once the refresher is set up.
+    await pullToRefresh(page, details(page));
+    await standIn.waitForRequests(entry, 2);
+
+    await longPull(page, details(page), () => standIn.waitForRequests(entry, 3).then(() => undefined));
+    await expect(details(page).locator('h1')).toHaveText('Entrada sin galería');
+    expect(await standIn.requests(entry)).toHaveLength(3);
   });
 });

@@ -3,7 +3,7 @@ import { collectConsoleErrors } from './helpers/console-errors';
 import { captureShares } from './helpers/browser-share';
 import { expect, test } from './helpers/fixtures';
 import { scrollToEnd } from './helpers/list-scroll';
-import { pullToRefresh } from './helpers/pull-to-refresh';
+import { longPull, pullToRefresh } from './helpers/pull-to-refresh';
 
 /** News records in the stand-in's shape; `n` entries of category 1, newest first. */
 function newsRecords(count: number, category = 1, from = 1) {
@@ -206,6 +206,24 @@ test.describe('news list', () => {
     await expect(status).toBeHidden();
     await expect(cards(page)).toHaveCount(5);
     expect((await standIn.requests({ path: '/api/v1/news' })).length).toBe(3);
+  });
+
+  test('a long pull asks for page 1 once, the finger still down after the refresh', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    const firstPage = { path: '/api/v1/news', query: 'page=1&items=10' };
+    await standIn.seed({ replace: { news: newsRecords(5) } });
+    await app.open(page);
+    await expect(cards(page)).toHaveCount(5);
+    // A first pull, once the refresher is set up.
+    await pullToRefresh(page, newsPage(page));
+    await standIn.waitForRequests(firstPage, 2);
+
+    await longPull(page, newsPage(page), () => standIn.waitForRequests(firstPage, 3).then(() => undefined));
+    await expect(cards(page)).toHaveCount(5);
+    expect(await standIn.requests(firstPage)).toHaveLength(3);
   });
 
   test('a share opens the browser share sheet with the entry', async ({ page, app, standIn }) => {

@@ -5,7 +5,9 @@
 //   - first paint and first contentful paint;
 //   - the first tab's content visible with no overlay over it (the app: a news card, no loading overlay and
 //     no welcome screen; the blank app: the first tab's explore container);
-//   - every JavaScript file requested before that moment, gzip -9 per file as a compressing server sends it;
+//   - every JavaScript file requested before that moment, gzip -9 per file as a compressing server sends it,
+//     by median and in the run that fetched the most (code that came in the background before the content
+//     shows in that one);
 //   - under theme two, the first page of the news list and of the branch office list, each from its menu row.
 // Uses the e2e build (rebuilt unless E2E_SKIP_BUILD=1) and animations as a member gets them. Not a test.
 // The scripts each start fetched in its last run go to .e2e-build/bench-fetched.json. Ends with the figures
@@ -167,6 +169,11 @@ function gzipSize(dir, path) {
   return gzipped.get(file);
 }
 
+/** Gzip -9 size of every script one start fetched before its content showed. */
+function jsGzip(dir, result) {
+  return result.jsPaths.reduce((sum, path) => sum + gzipSize(dir, path), 0);
+}
+
 function packageOf(input) {
   const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(input);
   if (match) {
@@ -236,6 +243,7 @@ function markdownTable(figures, lists) {
     `| median of ${runs} runs | ${starts.map(([, label]) => label).join(' | ')} |`,
     `| --- | ${starts.map(() => '---:').join(' | ')} |`,
     row('JS before content, gzip', (f) => kB(f.gzip)),
+    row('JS before content, gzip, most in a run', (f) => kB(f.gzipMost)),
     row('JS files before content', (f) => String(f.files)),
     row('JS against the blank app', (f) => `${(f.gzip / figures.blank.gzip).toFixed(2)}×`),
     row('content, no overlay', (f) => `${f.ms.toFixed(0)} ms`),
@@ -316,7 +324,9 @@ async function main() {
       fp: median(list.map((r) => r.fp)),
       fcp: median(list.map((r) => r.fcp)),
       files: median(list.map((r) => r.jsPaths.length)),
-      gzip: median(list.map((r) => r.jsPaths.reduce((sum, path) => sum + gzipSize(dir, path), 0))),
+      gzip: median(list.map((r) => jsGzip(dir, r))),
+      gzipMost: Math.max(...list.map((r) => jsGzip(dir, r))),
+      gzipRuns: list.map((r) => (jsGzip(dir, r) / 1000).toFixed(0)).join(', '),
       runs: list.map((r) => r.ms.toFixed(0)).join(', '),
     };
   }
@@ -332,7 +342,7 @@ async function main() {
   };
   for (const [name, f] of Object.entries(figures)) {
     console.log(
-      `  ${labels[name].padEnd(24)} ${`${kB(f.gzip)} gzip, ${f.files} files`.padStart(24)} ${`${f.ms.toFixed(0)} ms`.padStart(20)} ${`${f.fp.toFixed(0)} ms`.padStart(12)} ${`${f.fcp.toFixed(0)} ms`.padStart(7)}   (runs: ${f.runs})`,
+      `  ${labels[name].padEnd(24)} ${`${kB(f.gzip)} gzip, ${f.files} files`.padStart(24)} ${`${f.ms.toFixed(0)} ms`.padStart(20)} ${`${f.fp.toFixed(0)} ms`.padStart(12)} ${`${f.fcp.toFixed(0)} ms`.padStart(7)}   (runs: ${f.runs}; kB: ${f.gzipRuns})`,
     );
   }
   const { blank: b, member: m, visitor: v } = figures;

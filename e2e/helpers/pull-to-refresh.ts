@@ -2,6 +2,9 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 type RefresherElement = HTMLElement & { __refreshStarted?: boolean };
 
+/** The refresher's classes while a pull or a refresh is under way. */
+const BUSY = /refresher-(refreshing|completing|cancelling|pulling|ready)/;
+
 /**
  * Pulls the list down as a finger would, from the top of the content, until the refresher starts a
  * refresh. The refresher sets up its gesture a moment after it is on the page; a pull before that
@@ -11,7 +14,7 @@ export async function pullToRefresh(page: Page, root: Locator): Promise<void> {
   const refresher = root.locator('ion-refresher');
   const atRest = async () =>
     // A pull counts only once the refresher is back at rest from the one before.
-    await expect(refresher).not.toHaveClass(/refresher-(refreshing|completing|cancelling|pulling|ready)/);
+    await expect(refresher).not.toHaveClass(BUSY);
   await atRest();
   await refresher.evaluate((el: RefresherElement) => {
     el.__refreshStarted = false;
@@ -35,7 +38,42 @@ export async function pullToRefresh(page: Page, root: Locator): Promise<void> {
   }
 }
 
-async function drag(page: Page, root: Locator): Promise<void> {
+/** A long pull: 400 px in 16 moves over 0.9 s, a finger's pace. */
+const LONG_PULL_STEPS = 16;
+const LONG_PULL_STEP_PX = 25;
+const LONG_PULL_STEP_MS = 900 / LONG_PULL_STEPS;
+
+/**
+ * A long pull, 400 px over 0.9 s: half way down the refresher has started a refresh; the finger stays
+ * down until `refreshSent` resolves (the refresh's request is in the stand-in's log) and the refresher
+ * has closed, then goes on down at the same pace and is lifted. Resolves once the refresher is back at
+ * rest.
+ */
+export async function longPull(page: Page, root: Locator, refreshSent: () => Promise<void>): Promise<void> {
+  const refresher = root.locator('ion-refresher');
+  await expect(refresher).not.toHaveClass(BUSY);
+  const { x, y } = await pullStart(root);
+  const move = async (step: number) => {
+    await page.mouse.move(x, y + step * LONG_PULL_STEP_PX);
+    // The finger's pace: the refresher's gesture sees the moves one frame apart at most.
+    await new Promise((resolve) => setTimeout(resolve, LONG_PULL_STEP_MS));
+  };
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= LONG_PULL_STEPS / 2; step++) {
+    await move(step);
+  }
+  await refreshSent();
+  await expect(refresher).not.toHaveClass(BUSY);
+  for (let step = LONG_PULL_STEPS / 2 + 1; step <= LONG_PULL_STEPS; step++) {
+    await move(step);
+  }
+  await page.mouse.up();
+  await expect(refresher).not.toHaveClass(BUSY);
+}
+
+/** Where a pull starts: near the top of the content, scrolled to its top. */
+async function pullStart(root: Locator): Promise<{ x: number; y: number }> {
   const content = root.locator('ion-content');
   await content.evaluate((el: HTMLElement & { scrollToTop(duration: number): Promise<void> }) =>
     el.scrollToTop(0),
@@ -44,8 +82,11 @@ async function drag(page: Page, root: Locator): Promise<void> {
   if (!box) {
     throw new Error('no content to pull');
   }
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
+  return { x: box.x + box.width / 2, y: box.y + 20 };
+}
+
+async function drag(page: Page, root: Locator): Promise<void> {
+  const { x, y } = await pullStart(root);
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 12; step++) {

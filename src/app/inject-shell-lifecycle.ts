@@ -23,6 +23,7 @@ import { UserData } from '../providers/user-data';
 import { EarlyReplies } from '../providers/rest/early-replies';
 import { News } from '../providers/clients/news';
 import { BackgroundCode, CODE_IN_HAND_MARK, appBackgroundLoads } from './background-code';
+import { FirstContent } from '../core/first-content';
 import { idle, whenIdle } from '../core/idle';
 import {
   WELCOME_SCREEN_ID,
@@ -65,7 +66,13 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
     () => performance.mark(CODE_IN_HAND_MARK),
     () => idle(),
   );
+  const firstContent = inject(FirstContent);
   let waitingForTabs = true;
+  let backgroundStarted = false;
+  const startBackground = () => {
+    backgroundStarted = true;
+    void background.loadAll();
+  };
   const lifecycle = new ShellLifecycle({
     config,
     platformReady: () => platform.ready(),
@@ -114,17 +121,18 @@ export function injectShellLifecycle(showRulesNotice: (settings: RuleAlertSettin
     socialLogout: (kind) => (kind === 'facebook' ? socialLogin.facebookLogout() : socialLogin.googleLogout()),
     showRulesNotice,
   });
-  // Once the tab container shows (a visitor's start page registers first), the rest of the app's code
-  // comes in the background.
+  // Once the tab container shows (a visitor's start page registers first) and its first tab has drawn
+  // its first content, the rest of the app's code comes in the background: not while the first tab's
+  // requests are out, when the browser is idle too. A page opened before then loads on demand.
   navigation.onRootSet((name) => {
     if (waitingForTabs && name === 'TabsPage') {
       waitingForTabs = false;
-      whenIdle(() => void background.loadAll());
+      void firstContent.shown.then(() => whenIdle(startBackground));
     }
   });
   // What did not arrive is asked for again when the network returns.
   const returned = networkMonitor.returned.subscribe(() => {
-    if (!waitingForTabs) {
+    if (backgroundStarted) {
       void background.loadAll();
     }
   });

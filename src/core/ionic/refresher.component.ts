@@ -1,13 +1,15 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, output } from '@angular/core';
 import type { IonRefresherCustomEvent, RefresherEventDetail } from '@ionic/core/components';
+import { FirstContent } from '../first-content';
 import { whenIdle } from '../idle';
 import { defineRefresher } from './refresher-element';
 
 /**
  * A list's pull-to-refresh: Ionic's `ion-refresher` element, defined once its screen has been drawn
- * and the browser is idle (`defineRefresher`), so that neither its code nor its set-up is on the way
- * to the first screen. Ionic's `IonRefresher` would bring the element's code with every screen that
- * shows it, the first one included.
+ * (on the tab container's opening screen, once its first content is) and the browser is idle
+ * (`defineRefresher`), so that neither its code nor its set-up is on the way to the first screen.
+ * Ionic's `IonRefresher` would bring the element's code with every screen that shows it, the first
+ * one included.
  */
 @Component({
   selector: 'ion-refresher',
@@ -22,6 +24,12 @@ export class RefresherComponent {
   readonly ionRefresh = output<IonRefresherCustomEvent<RefresherEventDetail>>();
 
   constructor() {
-    afterNextRender(() => whenIdle(() => void defineRefresher().catch(() => undefined)));
+    const firstContent = inject(FirstContent);
+    afterNextRender(
+      () =>
+        void firstContent
+          .afterOpening()
+          .then(() => whenIdle(() => void defineRefresher().catch(() => undefined))),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
+import { injectFirstContentReport } from '../../core/first-content';
 import { injectLazy } from '../../core/inject-lazy';
 import { StackNavComponent } from '../../core/ionic/stack-nav.component';
 import { Navigation } from '../../core/navigation';
@@ -32,6 +33,8 @@ export function injectPagedList<T>(config: PagedListConfig<T>): PagedList<T> {
       toast()
         .then((listToast) => listToast.show(message))
         .catch((error: unknown) => console.warn('List toast not shown', error)),
+    // A list that opens the tab container says when its first reply is drawn.
+    replyTaken: injectFirstContentReport(),
   };
   const list = new PagedList(config, deps);
   inject(DestroyRef).onDestroy(() => list.destroy());

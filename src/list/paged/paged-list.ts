@@ -88,6 +88,8 @@ export interface PagedListDeps {
   keyboard: ListKeyboard;
   isIos(): boolean;
   toast(message: string): unknown;
+  /** Called after each reply the list takes (its entries or its status text set). */
+  replyTaken?(): void;
 }
 
 /** Delay between showing the search bar and giving it the focus. */
@@ -191,6 +193,7 @@ export class PagedList<T> {
     if (!stale) {
       this.applied = seq;
       this.applyReply(reply, fromScroll, page);
+      this.deps.replyTaken?.();
     }
     options.refresher?.complete();
     options.infiniteScroll?.complete();

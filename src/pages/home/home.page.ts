@@ -19,6 +19,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConfig } from '../../core/app-config';
 import { ConfigKey } from '../../core/config-keys';
+import { injectFirstContentReport } from '../../core/first-content';
 import '../../core/app-icons';
 import { iconFor } from '../../core/icons';
 import { Navigation } from '../../core/navigation';
@@ -69,6 +70,7 @@ export class HomePage implements OnInit {
   private readonly browser = inject(ExternalBrowser);
   private readonly homeElmWS = inject(HomeElements);
   private readonly webViews = inject(WebViewOpener);
+  private readonly replyTaken = injectFirstContentReport();
 
   protected readonly slider = signal<HomeElementItem[]>([]);
   protected readonly banners = signal<HomeElementItem[]>([]);
@@ -113,6 +115,7 @@ export class HomePage implements OnInit {
         this.banners.set(elements.banners);
       }
     }
+    this.replyTaken();
     refresher?.complete();
   }
 

@@ -15,6 +15,7 @@ import { StackNavComponent } from '../../core/ionic/stack-nav.component';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { AppConfig } from '../../core/app-config';
+import { FirstContent } from '../../core/first-content';
 import { viewTheme } from '../../core/view-theme';
 import { injectLazy } from '../../core/inject-lazy';
 import { iconFor, registerBundledIcons } from '../../core/icons';
@@ -63,6 +64,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     (m) => m.WebViewOpener,
   );
   private readonly earlyReplies = inject(EarlyReplies);
+  private readonly firstContent = inject(FirstContent);
 
   // Navigation parameters (TabsNavParams).
   readonly tabIndex = input<number | null>();
@@ -126,7 +128,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     }
     this.selected.set(index);
     if (!this.created.has(index) && tab.component) {
-      this.startRoot(index, nav, tab);
+      this.startRoot(index, nav, tab, opening);
     }
     this.navigation.setSelectedTabStack(nav, this.rootsSetting.get(index));
     if (changed && !opening) {
@@ -140,23 +142,35 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** Starts setting a tab's first page; pushes on the tab wait until it is set (or has failed). */
-  private startRoot(index: number, nav: StackNavComponent, tab: TabItem): void {
-    const setting = this.createRoot(index, nav, tab).finally(() => this.rootsSetting.delete(index));
+  private startRoot(index: number, nav: StackNavComponent, tab: TabItem, opening: boolean): void {
+    const setting = this.createRoot(index, nav, tab, opening).finally(() => this.rootsSetting.delete(index));
     this.rootsSetting.set(index, setting);
   }
 
   /**
    * Creates a tab's first page. When its code cannot be loaded (the network or the web server is
    * down), the tab shows the connection text and the page is asked for again at the tab's next
-   * selection, a tap on the selected tab included.
+   * selection, a tap on the selected tab included. The opening tab's page says when its first
+   * content is drawn (`FirstContent`).
    */
-  private async createRoot(index: number, nav: StackNavComponent, tab: TabItem): Promise<void> {
+  private async createRoot(
+    index: number,
+    nav: StackNavComponent,
+    tab: TabItem,
+    opening: boolean,
+  ): Promise<void> {
     this.created.add(index);
     // The page is made in a task of its own after the tab container's: two shorter tasks on a slow
     // phone instead of one long one.
     await nextTask();
     const page = this.navigation.pageName(tab.component);
+    if (opening) {
+      this.firstContent.opening();
+    }
     const missing = !page || !(await this.navigation.setStackRoot(nav, page, tab.params ?? null));
+    if (opening) {
+      this.firstContent.opened();
+    }
     // The page took the replies the start asked for it when it was made; a page made later (this
     // one asked for again) must not get them.
     this.earlyReplies.clear();
