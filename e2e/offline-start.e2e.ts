@@ -199,3 +199,70 @@ test('an offline logout whose toast code never came shows "Disconnected", with n
   await expect(tabButtons(page).first()).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a first script that answers but never runs reloads the page at growing intervals up to 48 s, and starts once it runs', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  const errors = pageErrors(page);
+  const loads = documentLoads(page);
+  let loaded = 0;
+  page.on('load', () => (loaded += 1));
+  // The page's clock at each check of the script that failed (the HEAD request its timer asks for),
+  // kept over the reloads.
+  await page.addInitScript(() => {
+    const fetchFile = window.fetch;
+    window.fetch = function (input, init) {
+      if (init?.method === 'HEAD') {
+        const checks = JSON.parse(sessionStorage.getItem('e2e-checks') ?? '[]') as number[];
+        sessionStorage.setItem('e2e-checks', JSON.stringify([...checks, Date.now()]));
+      }
+      return fetchFile.call(this, input, init);
+    };
+  });
+  const checks = () =>
+    page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e-checks') ?? '[]') as number[]);
+  // The web server sends the script itself, as text: the browser does not run it as a module.
+  const asText = async (route: Route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, headers: { ...response.headers(), 'content-type': 'text/plain' } });
+  };
+  await page.route(FIRST_SCRIPT, asText);
+  const start = new Date('2027-01-04T08:00:00Z').getTime();
+  // The clock stands still from before the first load: only runFor moves it, in this page and in each
+  // reload, which starts at the time the last one left.
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 60_000);
+  await app.open(page, { member: 'demo' });
+  await expect.poll(() => loaded).toBe(1);
+  await expect(welcome(page)).toBeVisible();
+
+  // A page's load event comes after its script's error event: the next check is set by then. Each
+  // reload comes at its check (the file answers), and fails again within the same minute.
+  const waits = [3_000, 6_000, 12_000, 24_000, 48_000, 48_000];
+  let now = start + 60_000;
+  const due: number[] = [];
+  for (const [index, wait] of waits.entries()) {
+    await page.clock.runFor(wait);
+    now += wait;
+    due.push(now);
+    await expect.poll(() => loaded).toBe(index + 2);
+    await expect(welcome(page)).toBeVisible();
+    expect(await checks()).toEqual(due);
+  }
+  expect(loads).toHaveLength(waits.length + 1);
+  expect(await standIn.requests()).toEqual([]);
+
+  await page.unroute(FIRST_SCRIPT, asText);
+  await page.clock.runFor(48_000);
+  await expect.poll(() => loaded).toBe(waits.length + 2);
+  expect(await checks()).toEqual([...due, now + 48_000]);
+  // The app's own timers run from here on.
+  await page.clock.resume();
+  await expect(selectedTab(page).locator('page-news news-card').first()).toBeVisible();
+  await expect(welcome(page)).toHaveCount(0);
+  expect(loads).toHaveLength(waits.length + 2);
+  expect(await standIn.requests(SESSION_CHECK)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
