@@ -82,7 +82,8 @@ test.describe('news details', () => {
     await expect(body.locator('script')).toHaveCount(0);
     await expect(body.locator('img')).toHaveCount(1);
     expect(await body.locator('img').getAttribute('onerror')).toBeNull();
-    expect(await body.locator('a').getAttribute('href')).not.toMatch(/^javascript:/);
+    // The javascript: address is neither kept nor made inert under another scheme: the link has none.
+    await expect(body.locator('a')).not.toHaveAttribute('href');
     expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
     // No gallery for an entry without pictures: the share row comes first.
     await expect(details(page).locator('app-gallery swiper-container')).toHaveCount(0);
