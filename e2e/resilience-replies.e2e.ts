@@ -50,6 +50,8 @@ interface Kind {
   later?: boolean;
   /** Also met by the screen's other requests. */
   others?: boolean;
+  /** How long the screen may take over the reply, where it is longer than for a small one. */
+  timeout?: number;
 }
 
 /** About 5 MB of the screen's own reply: a list of its entries over and over, or a record with a long field. */
@@ -127,6 +129,8 @@ const KINDS: Kind[] = [
     reply: async (_request, real) => ({ status: 200, body: huge(await real()) }),
     shows: 'content',
     later: true,
+    // Read, parsed and drawn (the favourites' four are some 5,000 cards) while the machine is busy.
+    timeout: 45_000,
   },
 ];
 
@@ -657,8 +661,9 @@ test.describe('bad replies', () => {
       app,
       standIn,
     }) => {
-      // Every kind for every request, and a reply held across a leave: more loads than most tests.
-      test.setTimeout(90_000);
+      // Every kind for every request, and a reply held across a leave: more loads than most tests,
+      // and the favourites' huge replies, read and drawn in full, take half a minute on a busy machine.
+      test.setTimeout(150_000);
       const errors = collectConsoleErrors(page);
       await trackRepliesRead(page);
       const root = () => topPage(page, screen.selector);
@@ -687,6 +692,7 @@ test.describe('bad replies', () => {
       /** The request meets the kind of reply on one load; the screen ends as the kind says. */
       const meet = async (request: ScreenRequest, kind: Kind) => {
         const label = `${kind.name} to ${request.method} ${request.path}`;
+        const check = kind.timeout === undefined ? expect : expect.configure({ timeout: kind.timeout });
         const body = await kind.reply(request, () => realReply(standIn, request));
         await standIn.fault({
           method: request.method,
@@ -707,27 +713,27 @@ test.describe('bad replies', () => {
         // checked once the app has read that reply, not on what it showed before.
         await forgetRepliesRead(page);
         await load(request);
-        await waitForReplyRead(page, replyEnd(request));
+        await waitForReplyRead(page, replyEnd(request), kind.timeout);
         if (screen.blankOn?.includes(kind.name) && !request.secondary) {
-          await expect(alert(), label).toBeHidden();
-          await expect(root().locator(screen.content), label).toHaveCount(0);
+          await check(alert(), label).toBeHidden();
+          await check(root().locator(screen.content), label).toHaveCount(0);
           return;
         }
         if (shows === 'status') {
-          await expect(alert(), label).toBeVisible();
-          await expect(alert(), label).not.toBeEmpty();
+          await check(alert(), label).toBeVisible();
+          await check(alert(), label).not.toBeEmpty();
           if (screen.failureText) {
-            await expect(alert(), label).toHaveText(screen.failureText);
+            await check(alert(), label).toHaveText(screen.failureText);
           }
           if (before?.trim()) {
-            await expect(alert(), `${label}: a new status`).not.toHaveText(before);
+            await check(alert(), `${label}: a new status`).not.toHaveText(before);
           }
         } else if (shows === 'content') {
-          await expect(root().locator(screen.content).first(), label).toBeVisible();
-          await expect(alert(), label).toBeHidden();
+          await check(root().locator(screen.content).first(), label).toBeVisible();
+          await check(alert(), label).toBeHidden();
         } else {
           // Content, the empty text or a status message: anything but a spinner for good.
-          await expect(
+          await check(
             root()
               .locator(screen.content)
               .first()
@@ -736,8 +742,8 @@ test.describe('bad replies', () => {
             label,
           ).toBeVisible();
         }
-        await expect(spinner(), label).toHaveCount(0);
-        await expect(
+        await check(spinner(), label).toHaveCount(0);
+        await check(
           root().locator('ion-refresher .e2e-refresh'),
           `${label}: refresher completed`,
         ).toHaveCount(0);

@@ -7,13 +7,8 @@ import type { Locator } from '@playwright/test';
 export async function scrollToEnd(content: Locator): Promise<void> {
   await content.evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
     const scroller = await element.getScrollElement();
-    // The move to the end must be a scroll of its own: the move above it, if it moved, is seen first.
-    const seen = new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
-    const from = scroller.scrollTop;
     scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 300);
-    if (scroller.scrollTop !== from) {
-      await seen;
-    }
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     scroller.scrollTop = scroller.scrollHeight;
   });
 }

@@ -58,19 +58,12 @@ export async function openMenuRow(
 /** Scrolls the page's content to its end (from the top, so that the scroll is seen even at the end). */
 export async function scrollToEnd(content: Locator): Promise<void> {
   await content.evaluate(async (element) => {
-    const content = element as HTMLElement & {
-      getScrollElement(): Promise<HTMLElement>;
+    const scroller = element as HTMLElement & {
       scrollToTop(duration: number): Promise<void>;
       scrollToBottom(duration: number): Promise<void>;
     };
-    const scroller = await content.getScrollElement();
-    // The move to the end must be a scroll of its own: the move to the top, if it moved, is seen first.
-    const seen = new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
-    const from = scroller.scrollTop;
-    await content.scrollToTop(0);
-    if (scroller.scrollTop !== from) {
-      await seen;
-    }
-    await content.scrollToBottom(0);
+    await scroller.scrollToTop(0);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await scroller.scrollToBottom(0);
   });
 }

@@ -50,16 +50,18 @@ export async function forgetRepliesRead(page: Page): Promise<void> {
 }
 
 /** Waits until the app has read (and so handled) a reply whose address ends with `end` or whose path is `end`. */
-export async function waitForReplyRead(page: Page, end: string): Promise<void> {
+export async function waitForReplyRead(page: Page, end: string, timeout?: number): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate(
-        (suffix) =>
-          (window.__e2eRepliesRead ?? []).some(
-            (url) => url.endsWith(suffix) || new URL(url).pathname === suffix,
-          ),
-        end,
-      ),
+    .poll(
+      () =>
+        page.evaluate(
+          (suffix) =>
+            (window.__e2eRepliesRead ?? []).some(
+              (url) => url.endsWith(suffix) || new URL(url).pathname === suffix,
+            ),
+          end,
+        ),
+      { timeout },
     )
     .toBe(true);
 }
