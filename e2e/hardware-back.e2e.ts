@@ -61,6 +61,9 @@ test.describe("Android's back button", () => {
     const card = list.locator('.branch-office-card').first();
     await card.getByRole('button', { name: 'Acciones' }).click();
     await card.getByRole('button', { name: 'Llamar' }).click();
+    // Shown, not only made: until the alert is presented (it is made hidden), Ionic offers the press
+    // to the screens under it, and the list's back would leave the app with the alert still up.
+    await expect(page.locator('ion-alert .alert-title')).toBeVisible();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Realizar llamada');
     await pressBackButton(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);

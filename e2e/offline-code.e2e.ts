@@ -52,10 +52,13 @@ test('a loss from 1 s to 6 s after the start leaves the menu, the back button an
   app,
   context,
 }) => {
-  await page.clock.install();
   await app.open(page, { variant: 'theme-two' });
   await expect(tabButtons(page).filter({ hasText: 'Referir' })).toBeVisible();
-  await page.clock.fastForward(1_000);
+  // The network goes the moment the background code is in hand, within the start's first second
+  // (0.4 to 0.6 s here, with the machine busy). The page's clock, which hides performance marks, is
+  // installed after that.
+  await codeInHand(page);
+  await page.clock.install();
   await context.setOffline(true);
   await expect(page.locator('ion-loading', { hasText: 'Reanudando conexión...' })).toBeVisible();
   await page.clock.fastForward(5_000);

@@ -1,6 +1,9 @@
 // Navigation that survives fast fingers and a web server that is briefly down.
 import { expect, test } from './helpers/fixtures';
 
+/** The search page's own script: the one that defines its element. */
+const SEARCH_PAGE_CODE = /selectors:\[\[["'`]page-news-search["'`]\]\]/;
+
 test('a double tap on a news card opens the details once; one back returns to the list', async ({
   page,
   app,
@@ -22,15 +25,40 @@ test('a tab whose page fails to load shows the connection text and loads it when
   page,
   app,
 }) => {
+  // The web server cannot send the search page's own code, under any address, from the start on: the
+  // background loads fail on it as the tab does, whenever they run. (A script that page imports is
+  // asked for only once the page's own has come, so none of them fails, and none stays failed in the
+  // browser's module map, which would keep the page from ever opening.)
+  let down = true;
+  const asked: string[] = [];
+  await page.route(/\/chunk-[^/]*\.js(\?|$)/, async (route) => {
+    let response;
+    let body;
+    try {
+      response = await route.fetch();
+      body = await response.text();
+    } catch {
+      // The page closed while the script was on its way.
+      await route.continue().catch(() => undefined);
+      return;
+    }
+    if (SEARCH_PAGE_CODE.test(body)) {
+      asked.push(route.request().url());
+      if (down) {
+        await route.abort('connectionrefused');
+        return;
+      }
+    }
+    await route.fulfill({ response, body });
+  });
   await app.open(page);
   await expect(page.locator('page-news news-card').first()).toBeVisible();
-  // The web server goes down for the app's code: the search tab's page cannot be fetched.
-  await page.route(/\/chunk-[^/]*\.js$/, (route) => route.abort('connectionrefused'));
   const searchTab = page.locator('#myTabs ion-tab-button', { hasText: 'Buscar' });
   await searchTab.click();
   await expect(page.locator('page-tabs .tab-unloaded')).toHaveText(/Error de conexión a internet/);
+  expect(asked.length).toBeGreaterThan(0);
 
-  await page.unroute(/\/chunk-[^/]*\.js$/);
+  down = false;
   await searchTab.click();
   await expect(page.locator('page-news-search ion-searchbar')).toBeVisible();
   await expect(page.locator('page-tabs .tab-unloaded')).toHaveCount(0);

@@ -5,23 +5,15 @@
 //
 // One table of kinds of reply, one of screens with their requests: every request of every screen
 // meets every kind of reply in turn, one load each.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { openMenuRow, openPromotions, topPage } from './helpers/promotions-support';
 import { collectConsoleErrors } from './helpers/console-errors';
 import { expect, test, type AppControl } from './helpers/fixtures';
 import { openPageByName } from './helpers/open-page';
-import { trackRepliesRead, waitForReplyRead } from './helpers/replies-read';
+import { forgetRepliesRead, trackRepliesRead, waitForReplyRead } from './helpers/replies-read';
 import type { Fault, StandIn } from './helpers/stand-in';
 
 type Body = Omit<Fault, 'path' | 'method'>;
-
-const APP_TOKEN = (
-  JSON.parse(readFileSync(join(import.meta.dirname, '..', 'deploy', 'test.json'), 'utf8')) as {
-    kvToken: string;
-  }
-).kvToken;
 
 /** One request a screen sends when it loads. */
 interface ScreenRequest {
@@ -42,21 +34,24 @@ interface ScreenRequest {
   reload?(page: Page, root: Locator): Promise<void>;
 }
 
-/** What a screen shows after a kind of reply to its main request. */
-type Shows = 'status' | 'settled';
+/**
+ * What a screen shows after a kind of reply to its main request: "status", the status item with a
+ * message (or the screen's failure text); "settled", content, the empty text or a status message,
+ * whichever, but no spinner; "content", its content and no status item.
+ */
+type Shows = 'status' | 'settled' | 'content';
 
 interface Kind {
   name: string;
   reply(request: ScreenRequest, real: () => Promise<string>): Body | Promise<Body>;
-  /**
-   * "status": the status item with a message (or the screen's failure text); "settled": content,
-   * the empty text or a status message, whichever, but no spinner.
-   */
+  /** What the screen shows then (a screen's `hugeShows` stands for "content" where it differs). */
   shows: Shows;
   /** Met after the screen has shown that it recovers from the first kinds. */
   later?: boolean;
   /** Also met by the screen's other requests. */
   others?: boolean;
+  /** How long the screen may take over the reply, where it is longer than for a small one. */
+  timeout?: number;
 }
 
 /** About 5 MB of the screen's own reply: a list of its entries over and over, or a record with a long field. */
@@ -127,11 +122,15 @@ const KINDS: Kind[] = [
     others: true,
   },
   { name: '[]', reply: () => ({ status: 200, body: '[]' }), shows: 'settled', later: true, others: true },
+  // The screen's own data, only far more of it. It comes after "[]", which leaves the empty text or a
+  // status item: what shows then is not what this one shows.
   {
     name: 'a huge reply',
     reply: async (_request, real) => ({ status: 200, body: huge(await real()) }),
-    shows: 'settled',
+    shows: 'content',
     later: true,
+    // Read, parsed and drawn (the favourites' four are some 5,000 cards) while the machine is busy.
+    timeout: 45_000,
   },
 ];
 
@@ -152,6 +151,11 @@ interface Screen {
   /** The status text (`.alert-message` by default) and the spinner shown while it loads. */
   status?: string;
   spinner?: string;
+  /**
+   * What the huge reply shows where it is not the screen's content: a status item, whose message then
+   * differs from what the screen showed before it.
+   */
+  hugeShows?: 'status';
   /** Loads the screen again: by default its pull-to-refresh. */
   reload?(page: Page, root: Locator): Promise<void>;
   /** Leaves the screen while its load runs: by default back, or another page over it. */
@@ -300,6 +304,8 @@ const SCREENS: Screen[] = [
     },
     content: 'news-card',
     emptyText: '¡No se Econtraron Resultados!',
+    // The service finds nothing for the fixed word: the huge reply is a record, where a list belongs.
+    hugeShows: 'status',
   },
   {
     name: 'news details',
@@ -582,6 +588,8 @@ const SCREENS: Screen[] = [
     selector: 'page-events-calendar',
     open: byName('EventsCalendarPage', undefined, MEMBER),
     content: '.event-row',
+    // The huge reply's long field is a key where the calendar holds years: a calendar without events.
+    hugeShows: 'status',
   },
   {
     name: 'event details',
@@ -625,16 +633,22 @@ const SCREENS: Screen[] = [
   },
 ];
 
-/** The service's own reply to a request, as the app would get it now (for the huge reply). */
-async function realReply(page: Page, standIn: StandIn, request: ScreenRequest): Promise<string> {
-  const token = await page.evaluate(() => localStorage.getItem('_session_token'));
-  const headers: Record<string, string> = { 'X-Authentication': APP_TOKEN };
-  if (token) {
-    headers['TR-UserToken'] = token;
+/**
+ * The service's own reply to a request, as the app would get it now (for the huge reply): the app's
+ * last request of the kind sent again, with its query, headers and fields, past the request log.
+ */
+async function realReply(standIn: StandIn, request: ScreenRequest): Promise<string> {
+  const sent = await standIn.requests({ method: request.method, path: request.path, query: request.query });
+  const last = sent.at(-1);
+  if (!last) {
+    throw new Error(`no ${request.method} ${request.path} of the app to take the real reply of`);
   }
-  const response = await fetch(new URL(request.path, standIn.baseURL), { method: request.method, headers });
-  return response.text();
+  return (await standIn.replay(last)).text();
 }
+
+/** The end of the address of the request's replies, for `waitForReplyRead`. */
+const replyEnd = (request: ScreenRequest) =>
+  request.query === undefined ? request.path : `${request.path}?${request.query}`;
 
 test.describe('bad replies', () => {
   for (const screen of SCREENS) {
@@ -643,8 +657,9 @@ test.describe('bad replies', () => {
       app,
       standIn,
     }) => {
-      // Every kind for every request, and a reply held across a leave: more loads than most tests.
-      test.setTimeout(90_000);
+      // Every kind for every request, and a reply held across a leave: more loads than most tests,
+      // and the favourites' huge replies, read and drawn in full, take half a minute on a busy machine.
+      test.setTimeout(150_000);
       const errors = collectConsoleErrors(page);
       await trackRepliesRead(page);
       const root = () => topPage(page, screen.selector);
@@ -673,7 +688,8 @@ test.describe('bad replies', () => {
       /** The request meets the kind of reply on one load; the screen ends as the kind says. */
       const meet = async (request: ScreenRequest, kind: Kind) => {
         const label = `${kind.name} to ${request.method} ${request.path}`;
-        const body = await kind.reply(request, () => realReply(page, standIn, request));
+        const check = kind.timeout === undefined ? expect : expect.configure({ timeout: kind.timeout });
+        const body = await kind.reply(request, () => realReply(standIn, request));
         await standIn.fault({
           method: request.method,
           path: request.path,
@@ -681,17 +697,34 @@ test.describe('bad replies', () => {
           ...body,
           times: request.perLoad ?? 1,
         });
-        // The first bad reply meets the screen's first load, the others a reload.
+        const shows = request.secondary
+          ? 'settled'
+          : kind.shows === 'content'
+            ? (screen.hugeShows ?? 'content')
+            : kind.shows;
+        // The status text the last load left, which a status that must be a new one may not repeat.
+        const [before] =
+          kind.shows === 'content' && shows === 'status' ? await alert().allTextContents() : [];
+        // The first bad reply meets the screen's first load, the others a reload. The screen is
+        // checked once the app has read that reply, not on what it showed before.
+        await forgetRepliesRead(page);
         await load(request);
-        if (kind.shows === 'status' && !request.secondary) {
-          await expect(alert(), label).toBeVisible();
-          await expect(alert(), label).not.toBeEmpty();
+        await waitForReplyRead(page, replyEnd(request), kind.timeout);
+        if (shows === 'status') {
+          await check(alert(), label).toBeVisible();
+          await check(alert(), label).not.toBeEmpty();
           if (screen.failureText) {
-            await expect(alert(), label).toHaveText(screen.failureText);
+            await check(alert(), label).toHaveText(screen.failureText);
           }
+          if (before?.trim()) {
+            await check(alert(), `${label}: a new status`).not.toHaveText(before);
+          }
+        } else if (shows === 'content') {
+          await check(root().locator(screen.content).first(), label).toBeVisible();
+          await check(alert(), label).toBeHidden();
         } else {
           // Content, the empty text or a status message: anything but a spinner for good.
-          await expect(
+          await check(
             root()
               .locator(screen.content)
               .first()
@@ -700,8 +733,8 @@ test.describe('bad replies', () => {
             label,
           ).toBeVisible();
         }
-        await expect(spinner(), label).toHaveCount(0);
-        await expect(
+        await check(spinner(), label).toHaveCount(0);
+        await check(
           root().locator('ion-refresher .e2e-refresh'),
           `${label}: refresher completed`,
         ).toHaveCount(0);
@@ -734,10 +767,11 @@ test.describe('bad replies', () => {
       // cannot be left: it ends only in the tabs).
       if (screen.selector !== 'ion-app') {
         const late = await standIn.hold({ method: main.method, path: main.path, query: main.query });
+        await forgetRepliesRead(page);
         await load(main);
         await (screen.leave ?? leave)(page, root());
         expect(await late.release(), 'held replies').toBe(main.perLoad ?? 1);
-        await waitForReplyRead(page, main.path);
+        await waitForReplyRead(page, replyEnd(main));
         expect(errors, 'a reply after the screen was left').toEqual([]);
       }
     });

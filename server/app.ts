@@ -19,6 +19,7 @@ import { mediaRoutes } from './routes/media';
 import { productRoutes } from './routes/products';
 import { promotionRoutes } from './routes/promotions';
 import { testControlRoutes } from './routes/test-controls';
+import { HARNESS_HEADER } from './request-log';
 import type { State } from './state';
 import { staticFile } from './static-files';
 
@@ -86,7 +87,7 @@ export function createApp(state: State, options: AppOptions): App {
     const form = c.get('form');
     const appToken = c.req.header('x-authentication') ?? null;
     const userToken = c.req.header('tr-usertoken') ?? null;
-    if (options.testControls) {
+    if (options.testControls && c.req.header(HARNESS_HEADER) === undefined) {
       state.requests.push({
         method: c.req.method,
         path: url.pathname,

@@ -1,9 +1,25 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createApp } from './app';
+import { HARNESS_HEADER } from './request-log';
 import { State } from './state';
 import { APP_TOKEN, BASE, DEMO_TOKEN, standIn } from './test-helpers';
 
 describe('request log', () => {
+  it("leaves out the harness's own requests, which get the service's reply past any fault", async () => {
+    const s = standIn();
+    await s.control('/__test/faults', { path: '/api/v1/terms', status: 500, body: 'fault' });
+    const own = await s.app.request(BASE + '/api/v1/terms', {
+      headers: { 'X-Authentication': APP_TOKEN, [HARNESS_HEADER]: '1' },
+    });
+    expect((await own.json()).html).toContain('<b>');
+    expect(s.state.requests).toEqual([]);
+    // The app's request is logged and still meets the fault; the harness's needs the app token too.
+    expect((await s.get('/api/v1/terms')).status).toBe(500);
+    expect(s.state.requests.map((r) => r.path)).toEqual(['/api/v1/terms']);
+    const refused = await s.app.request(BASE + '/api/v1/terms', { headers: { [HARNESS_HEADER]: '1' } });
+    expect(refused.status).toBe(403);
+  });
+
   it('records method, path, raw query, both headers, fields in body order and file parts', async () => {
     const s = standIn();
     await s.get('/api/v1/news?page=1&items=10&filter=caf%C3%A9', DEMO_TOKEN);

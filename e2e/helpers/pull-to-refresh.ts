@@ -1,41 +1,39 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-type RefresherElement = HTMLElement & { __refreshStarted?: boolean };
+type RefresherElement = HTMLElement & {
+  __refreshStarted?: boolean;
+  /** Ionic's own: set once the refresher has set up its pull on the screen's content. */
+  gesture?: unknown;
+  disabled?: boolean;
+};
 
 /** The refresher's classes while a pull or a refresh is under way. */
 const BUSY = /refresher-(refreshing|completing|cancelling|pulling|ready)/;
 
 /**
- * Pulls the list down as a finger would, from the top of the content, until the refresher starts a
- * refresh. The refresher sets up its gesture a moment after it is on the page; a pull before that
- * moves nothing and starts nothing, so such a pull is made again.
+ * Pulls the list down as a finger would, from the top of the content, and waits until the refresher
+ * starts a refresh. The refresher sets up its pull a moment after it is on the page (and its code
+ * comes in the background): a pull before that moves nothing, so the pull waits for it, and for the
+ * refresher to be back at rest from the one before.
  */
 export async function pullToRefresh(page: Page, root: Locator): Promise<void> {
   const refresher = root.locator('ion-refresher');
-  const atRest = async () =>
-    // A pull counts only once the refresher is back at rest from the one before.
-    await expect(refresher).not.toHaveClass(BUSY);
-  await atRest();
+  await expect
+    .poll(() => refresher.evaluate((el: RefresherElement) => el.gesture !== undefined && !el.disabled), {
+      message: 'the refresher has set up its pull',
+    })
+    .toBe(true);
+  await expect(refresher).not.toHaveClass(BUSY);
   await refresher.evaluate((el: RefresherElement) => {
     el.__refreshStarted = false;
     el.addEventListener('ionRefresh', () => (el.__refreshStarted = true), { once: true });
   });
-  const started = () => refresher.evaluate((el: RefresherElement) => el.__refreshStarted === true);
-  for (let pull = 1; ; pull++) {
-    await drag(page, root);
-    const answered = await expect
-      .poll(started, { timeout: 2000 })
-      .toBe(true)
-      .then(() => true)
-      .catch(() => false);
-    if (answered || (await started())) {
-      return;
-    }
-    if (pull === 5) {
-      throw new Error('the refresher never started a refresh');
-    }
-    await atRest();
-  }
+  await drag(page, root);
+  await expect
+    .poll(() => refresher.evaluate((el: RefresherElement) => el.__refreshStarted === true), {
+      message: 'the pull started a refresh',
+    })
+    .toBe(true);
 }
 
 /** A long pull: 400 px in 16 moves over 0.9 s, a finger's pace. */

@@ -44,17 +44,24 @@ export async function trackRepliesRead(page: Page): Promise<void> {
   });
 }
 
+/** From here on `waitForReplyRead` waits for a reply read after this call: earlier ones are forgotten. */
+export async function forgetRepliesRead(page: Page): Promise<void> {
+  await page.evaluate(() => void window.__e2eRepliesRead?.splice(0));
+}
+
 /** Waits until the app has read (and so handled) a reply whose address ends with `end` or whose path is `end`. */
-export async function waitForReplyRead(page: Page, end: string): Promise<void> {
+export async function waitForReplyRead(page: Page, end: string, timeout?: number): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate(
-        (suffix) =>
-          (window.__e2eRepliesRead ?? []).some(
-            (url) => url.endsWith(suffix) || new URL(url).pathname === suffix,
-          ),
-        end,
-      ),
+    .poll(
+      () =>
+        page.evaluate(
+          (suffix) =>
+            (window.__e2eRepliesRead ?? []).some(
+              (url) => url.endsWith(suffix) || new URL(url).pathname === suffix,
+            ),
+          end,
+        ),
+      { timeout },
     )
     .toBe(true);
 }

@@ -1,7 +1,7 @@
 // Client for the stand-in's test controls (/__test/*), as started by scripts/e2e.mjs.
 
 import type { Fault as StoredFault } from '../../server/fault';
-import type { LoggedRequest } from '../../server/request-log';
+import { HARNESS_HEADER, type LoggedRequest } from '../../server/request-log';
 
 export type { LoggedRequest };
 
@@ -118,6 +118,32 @@ export class StandIn {
       }
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
+  }
+
+  /**
+   * Sends a request the app sent again, with its query, headers and form fields, and gives the
+   * service's reply: a fixture the log never holds and no fault meets.
+   */
+  async replay(request: LoggedRequest): Promise<Response> {
+    if (request.files.length > 0) {
+      throw new Error(`${request.method} ${request.path}: a request with file parts cannot be sent again`);
+    }
+    const headers: Record<string, string> = { [HARNESS_HEADER]: '1' };
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (value !== null) {
+        headers[name] = value;
+      }
+    }
+    let body: FormData | undefined;
+    if (request.method.toUpperCase() === 'POST') {
+      body = new FormData();
+      for (const [name, value] of request.fields) {
+        body.append(name, value);
+      }
+    }
+    const url = new URL(request.path, this.baseURL);
+    url.search = request.query;
+    return fetch(url, { method: request.method, headers, body });
   }
 
   /** Injects a fault; returns its id. */
