@@ -1,5 +1,6 @@
 // Navigation that survives fast fingers and a web server that is briefly down.
 import { expect, test } from './helpers/fixtures';
+import { routeScripts } from './helpers/script-route';
 
 /** The search page's own script: the one that defines its element. */
 const SEARCH_PAGE_CODE = /selectors:\[\[["'`]page-news-search["'`]\]\]/;
@@ -31,17 +32,7 @@ test('a tab whose page fails to load shows the connection text and loads it when
   // browser's module map, which would keep the page from ever opening.)
   let down = true;
   const asked: string[] = [];
-  await page.route(/\/chunk-[^/]*\.js(\?|$)/, async (route) => {
-    let response;
-    let body;
-    try {
-      response = await route.fetch();
-      body = await response.text();
-    } catch {
-      // The page closed while the script was on its way.
-      await route.continue().catch(() => undefined);
-      return;
-    }
+  await routeScripts(page, /\/chunk-[^/]*\.js(\?|$)/, async (route, { response, body }) => {
     if (SEARCH_PAGE_CODE.test(body)) {
       asked.push(route.request().url());
       if (down) {

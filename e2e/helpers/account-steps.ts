@@ -3,6 +3,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { AppControl } from './fixtures';
 import type { Fault, StandIn } from './stand-in';
+import { routeScripts } from './script-route';
 
 /**
  * Opens the app as a fresh installation (with these storage entries set first) and waits for its
@@ -104,18 +105,7 @@ export async function openStartScreenForm(
   standIn: { fault(fault: Fault): Promise<string> },
   storage?: Record<string, string>,
 ): Promise<Locator> {
-  await page.route(/\.js$/, async (route) => {
-    let response;
-    let body;
-    try {
-      response = await route.fetch();
-      body = await response.text();
-    } catch {
-      // The page went on or closed while the script was on its way (the app loads its other pages in
-      // the background): nothing to alter.
-      await route.continue().catch(() => undefined);
-      return;
-    }
+  await routeScripts(page, /\.js$/, async (route, { response, body }) => {
     if (!body.includes('showForm=')) {
       await route.fulfill({ response, body });
       return;
