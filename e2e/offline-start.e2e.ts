@@ -3,6 +3,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
 import { scriptsExporting, scriptsHolding } from './helpers/build-chunks';
+import type { StandIn } from './helpers/stand-in';
 
 const REGISTER = { method: 'POST', path: '/api/v1/users/register' } as const;
 const SESSION_CHECK = { method: 'POST', path: '/api/v1/users/save-profile' } as const;
@@ -27,6 +28,31 @@ function documentLoads(page: Page): Request[] {
     }
   });
   return loads;
+}
+
+/**
+ * The start went on after the page was loaded again: a member sees the first tab's news with no
+ * registration (and `sessionChecks` session checks, when given), a visitor the tabs after one
+ * registration; the welcome screen is gone.
+ */
+async function expectStarted(
+  page: Page,
+  standIn: StandIn,
+  who: 'member' | 'visitor',
+  sessionChecks?: number,
+): Promise<void> {
+  if (who === 'member') {
+    await expect(selectedTab(page).locator('page-news news-card').first()).toBeVisible();
+    expect(await standIn.requests(REGISTER)).toEqual([]);
+    if (sessionChecks !== undefined) {
+      expect(await standIn.requests(SESSION_CHECK)).toHaveLength(sessionChecks);
+    }
+  } else {
+    await standIn.waitForRequest(REGISTER);
+    await expect(tabButtons(page).first()).toBeVisible();
+    expect(await standIn.requests(REGISTER)).toHaveLength(1);
+  }
+  await expect(welcome(page)).toHaveCount(0);
 }
 
 for (const who of ['member', 'visitor'] as const) {
@@ -57,16 +83,7 @@ for (const who of ['member', 'visitor'] as const) {
     expect(await standIn.requests()).toEqual([]);
 
     await context.setOffline(false);
-    if (who === 'member') {
-      await expect(selectedTab(page).locator('page-news news-card').first()).toBeVisible();
-      expect(await standIn.requests(REGISTER)).toEqual([]);
-      expect(await standIn.requests(SESSION_CHECK)).toHaveLength(1);
-    } else {
-      await standIn.waitForRequest(REGISTER);
-      await expect(tabButtons(page).first()).toBeVisible();
-      expect(await standIn.requests(REGISTER)).toHaveLength(1);
-    }
-    await expect(welcome(page)).toHaveCount(0);
+    await expectStarted(page, standIn, who, 1);
     expect(loads).toHaveLength(2);
     expect(errors).toEqual([]);
   });
@@ -118,15 +135,7 @@ test.describe("a start whose first page's code does not arrive", () => {
       } else {
         await tab.unroute(isPageCode, fail);
       }
-      if (who === 'member') {
-        await expect(selectedTab(tab).locator('page-news news-card').first()).toBeVisible();
-        expect(await standIn.requests(REGISTER)).toEqual([]);
-      } else {
-        await standIn.waitForRequest(REGISTER);
-        await expect(tabButtons(tab).first()).toBeVisible();
-        expect(await standIn.requests(REGISTER)).toHaveLength(1);
-      }
-      await expect(welcome(tab)).toHaveCount(0);
+      await expectStarted(tab, standIn, who);
       expect(loads).toHaveLength(2);
       expect(errorsAfterReload).toEqual([]);
     });
