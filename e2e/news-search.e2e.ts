@@ -44,16 +44,27 @@ test.describe('news search', () => {
       query: 'page=1&items=10&filter=parangaricutirimicuaro',
     });
     await standIn.clearRequests();
+    // The order the app sends them in, as the browser saw it: requests on separate connections may
+    // reach the stand-in's log in either order.
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/api/v1/news')) {
+        sent.push(url.search.slice(1));
+      }
+    });
 
     await searchInput(page).pressSequentially('té &');
     await standIn.waitForRequests({ path: '/api/v1/news' }, 4);
-    const queries = (await standIn.requests({ path: '/api/v1/news' })).map((request) => request.query);
-    expect(queries).toEqual([
+    const keystrokes = [
       'page=1&items=10&filter=t',
       'page=1&items=10&filter=t%C3%A9',
       'page=1&items=10&filter=t%C3%A9%20',
       'page=1&items=10&filter=t%C3%A9%20%26',
-    ]);
+    ];
+    expect(sent).toEqual(keystrokes);
+    const queries = (await standIn.requests({ path: '/api/v1/news' })).map((request) => request.query);
+    expect([...queries].sort()).toEqual([...keystrokes].sort());
 
     await standIn.clearRequests();
     await searchInput(page).fill('');
